@@ -1,0 +1,24 @@
+/** A seeded account of the demo server. */
+export interface SeedUser {
+  id: number
+  username: string
+  nickname: string
+  mobile: string
+  password: string
+  avatar: string
+  bio: string
+  gender: number
+  money: string
+  score: number
+  level: number
+}
+
+export const DEMO_ACCOUNT = { account: '13800138000', password: '123456' }
+
+export function seedUsers(): SeedUser[] {
+  return [
+    { id: 1, username: 'yuehe', nickname: '悦禾用户', mobile: '13800138000', password: '123456', avatar: 'avatar/u1.png', bio: '健康生活每一天', gender: 1, money: '1000.00', score: 120, level: 1 },
+    { id: 2, username: 'lisi', nickname: '李四', mobile: '13900139000', password: '654321', avatar: 'avatar/u2.png', bio: '', gender: 0, money: '5.00', score: 0, level: 0 },
+    { id: 3, username: 'tech_wang', nickname: '王理疗师', mobile: '13700137000', password: '123456', avatar: 'avatar/u3.png', bio: '十年推拿经验', gender: 1, money: '88.00', score: 30, level: 1 },
+  ]
+}

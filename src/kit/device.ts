@@ -1,0 +1,92 @@
+import { SETTINGS } from '@/config/settings'
+
+export type Platform = 'android' | 'ios'
+
+export interface SystemInfo {
+  platform: Platform
+  system: string
+  brand: string
+  model: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  windowBottom: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  appVersion: string
+  uniRuntimeVersion: string
+}
+
+let forced: Platform | '' = ''
+
+/** Tests and the demo can force a platform; a deployment uses VITE_PLATFORM. */
+export function forcePlatform(p: Platform | ''): void {
+  forced = p
+}
+
+function ua(): string {
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent
+}
+
+export function platform(): Platform {
+  if (forced) return forced
+  if (SETTINGS.platform === 'ios' || SETTINGS.platform === 'android') return SETTINGS.platform
+  return /iPhone|iPad|iPod/i.test(ua()) ? 'ios' : 'android'
+}
+
+/** True only when the user agent really is an Android phone (not a forced or desktop browser). */
+export function isRealAndroid(): boolean {
+  return /Android/i.test(ua())
+}
+
+function systemVersion(): string {
+  const u = ua()
+  const ios = /OS (\d+)[_.](\d+)?/.exec(u)
+  if (/iPhone|iPad|iPod/i.test(u) && ios) return `iOS ${ios[1]}.${ios[2] ?? '0'}`
+  const and = /Android ([\d.]+)/.exec(u)
+  if (and) return `Android ${and[1]}`
+  return platform() === 'ios' ? 'iOS 16.0' : 'Android 12'
+}
+
+function brandAndModel(): [string, string] {
+  const u = ua()
+  if (/iPhone/i.test(u)) return ['apple', 'iPhone']
+  const m = /Android [\d.]+; ([^;)]+?)(?: Build|\))/.exec(u)
+  if (m) {
+    const model = m[1].trim()
+    const brand = model.split(/[\s-]/)[0]
+    return [brand, model]
+  }
+  return ['', 'web']
+}
+
+/** The iOS major version, or 0 on other systems. */
+export function iosMajor(): number {
+  const m = /^iOS (\d+)/.exec(systemVersion())
+  return platform() === 'ios' && m ? Number(m[1]) : 0
+}
+
+// A browser draws its own bar above the page; a native shell may report its status bar here.
+const STATUS_BAR = 0
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 480)
+  const h = typeof window === 'undefined' ? 844 : window.innerHeight
+  const [brand, model] = brandAndModel()
+  return {
+    platform: platform(),
+    system: systemVersion(),
+    brand,
+    model,
+    statusBarHeight: STATUS_BAR,
+    windowWidth: w,
+    windowHeight: h,
+    windowBottom: 0,
+    screenWidth: w,
+    screenHeight: h,
+    pixelRatio: typeof window === 'undefined' ? 2 : window.devicePixelRatio || 2,
+    appVersion: '1.2.8',
+    uniRuntimeVersion: 'web',
+  }
+}

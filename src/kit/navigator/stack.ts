@@ -1,0 +1,300 @@
+// The page stack. Pages pushed on top of each other stay mounted with their state; the tab
+// pages live in their own layer and survive every push, so switching back to a tab only
+// shows it again.
+//
+// How the stack and the browser history stay in step:
+//  - push adds a history entry, redirect / relaunch / switch tab replace the current one;
+//  - back(n) pops our pages first, then walks the history back by as many entries as it
+//    pushed (never past the entries this run created) and ignores the popstate that follows;
+//  - the browser's back button arrives as a popstate we did not ask for: it is back(1);
+//    on the bottom page there is nothing to pop, so the current entry is pushed again and
+//    the user stays in the app;
+//  - the hash always shows the top route, so a reload opens that route again.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { APP_CONFIG } from '@/config/app'
+import { findRoute, isTabRoute, type RouteRecord } from '@/config/routes'
+import { emptyHandlers, type PageEntry } from './context'
+import { formatRoute, parseRoute, resolveRoute, type Query } from './route'
+import { loadPage } from './pages'
+
+export interface NavState {
+  /** Pages from the bottom up; the bottom one may be a tab page. */
+  stack: PageEntry[]
+  /** Tab pages that have been opened, alive until a relaunch. */
+  tabs: PageEntry[]
+}
+
+export const nav: NavState = shallowReactive({ stack: [], tabs: [] })
+
+let nextId = 1
+let pushedEntries = 0
+let ignorePops = 0
+let busy: Promise<unknown> = Promise.resolve()
+
+/** Navigation calls run one after another, in the order they were made. */
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = busy.then(job, job)
+  busy = run.catch(() => undefined)
+  return run
+}
+
+export function topPage(): PageEntry | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+/** Path of the top page, the folder relative routes resolve against. */
+export function currentPath(): string | undefined {
+  return topPage()?.path
+}
+
+export class NavigationError extends Error {}
+
+async function makeEntry(path: string, query: Query, animation?: string): Promise<PageEntry> {
+  const record = findRoute(path)
+  if (!record) throw new NavigationError(`页面不存在：${path}`)
+  const component = await loadPage(path)
+  const title = record.window.navigationBarTitleText ?? APP_CONFIG.window.navigationBarTitleText
+  return reactive({
+    id: nextId++,
+    path,
+    query,
+    route: markRaw(record) as RouteRecord,
+    isTab: isTabRoute(path),
+    component: markRaw(component as Component),
+    animation: record.window.animationType === 'none' ? 'none' : animation,
+    title,
+    barFront: record.window.navigationBarTextStyle === 'black' ? '#000000' : '#ffffff',
+    barBackground: record.window.navigationBarBackgroundColor ?? APP_CONFIG.window.navigationBarBackgroundColor,
+    refreshing: false,
+    handlers: emptyHandlers(),
+    exposed: null,
+    loaded: false,
+    visible: true,
+    scrollEl: null,
+  }) as PageEntry
+}
+
+function call<T extends unknown[]>(list: Array<(...a: T) => void>, ...args: T): void {
+  for (const fn of [...list]) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.log('page hook failed', e)
+    }
+  }
+}
+
+/** Called by the page host once the page component has mounted. */
+export function pageMounted(entry: PageEntry, exposed: PageEntry['exposed']): void {
+  entry.exposed = exposed
+  entry.loaded = true
+  call(entry.handlers.load, { ...entry.query })
+  if (entry.visible && topPage() === entry) call(entry.handlers.show)
+  call(entry.handlers.ready)
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.visible) return
+  entry.visible = true
+  if (entry.loaded) call(entry.handlers.show)
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.visible) return
+  entry.visible = false
+  if (entry.loaded) call(entry.handlers.hide)
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.visible) hide(entry)
+  if (entry.loaded) call(entry.handlers.unload)
+  if (entry.isTab) nav.tabs = nav.tabs.filter((t) => t !== entry)
+}
+
+function urlOf(entry: PageEntry | undefined): string {
+  return entry ? '#' + formatRoute(entry.path, entry.query) : '#/'
+}
+
+function historyPush(): void {
+  if (typeof history === 'undefined') return
+  history.pushState({ kit: true }, '', urlOf(topPage()))
+  pushedEntries++
+}
+
+function historyReplace(): void {
+  if (typeof history === 'undefined') return
+  history.replaceState({ kit: true }, '', urlOf(topPage()))
+}
+
+function target(url: string): { path: string; query: Query } {
+  return parseRoute(resolveRoute(url, currentPath()))
+}
+
+async function tabEntry(path: string): Promise<PageEntry> {
+  const alive = nav.tabs.find((t) => t.path === path)
+  if (alive) return alive
+  const entry = await makeEntry(path, {})
+  entry.visible = false
+  nav.tabs = [...nav.tabs, entry]
+  return entry
+}
+
+/** Opens a page on top of the current one. A tab route is switched to instead. */
+export function navigateTo(url: string, animation?: string): Promise<void> {
+  return serial(async () => {
+    const { path, query } = target(url)
+    if (isTabRoute(path)) return doSwitchTab(path)
+    const entry = await makeEntry(path, query, animation)
+    hide(topPage())
+    nav.stack = [...nav.stack, entry]
+    historyPush()
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { path, query } = target(url)
+    if (isTabRoute(path)) return doSwitchTab(path)
+    const entry = await makeEntry(path, query)
+    const old = topPage()
+    if (old) unload(old)
+    nav.stack = [...nav.stack.slice(0, -1), entry]
+    historyReplace()
+  })
+}
+
+/** Closes every page and opens the given one. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const { path, query } = target(url)
+    const entry = isTabRoute(path) ? await makeEntry(path, {}) : await makeEntry(path, query)
+    for (const e of [...nav.stack].reverse()) if (!e.isTab) unload(e)
+    for (const t of nav.tabs) unload(t)
+    nav.tabs = entry.isTab ? [entry] : []
+    nav.stack = [entry]
+    historyReplace()
+  })
+}
+
+async function doSwitchTab(path: string): Promise<void> {
+  const entry = await tabEntry(path)
+  const old = [...nav.stack]
+  for (const e of old.reverse()) {
+    if (e === entry) continue
+    if (e.isTab) hide(e)
+    else unload(e)
+  }
+  nav.stack = [entry]
+  show(entry)
+  historyReplace()
+}
+
+/** Closes every pushed page and shows the tab page. */
+export function switchTab(url: string): Promise<void> {
+  return serial(() => doSwitchTab(target(url).path.split('?')[0]))
+}
+
+function popPages(delta: number): number {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
+  if (n <= 0) return 0
+  const closing = nav.stack.slice(-n)
+  nav.stack = nav.stack.slice(0, -n)
+  for (const e of closing.reverse()) {
+    if (e.isTab) hide(e)
+    else unload(e)
+  }
+  show(topPage())
+  return n
+}
+
+/** Closes the current page, or `delta` pages. On the bottom page there is nothing to close. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = popPages(delta)
+    if (n === 0) return
+    const steps = Math.min(n, pushedEntries)
+    if (steps > 0 && typeof history !== 'undefined') {
+      pushedEntries -= steps
+      ignorePops++
+      history.go(-steps)
+    } else {
+      historyReplace()
+    }
+  })
+}
+
+function onPopState(): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    historyReplace()
+    return
+  }
+  void serial(async () => {
+    if (nav.stack.length > 1) {
+      pushedEntries = Math.max(0, pushedEntries - 1)
+      popPages(1)
+      historyReplace()
+    } else {
+      historyPush()
+    }
+  })
+}
+
+/** The route in the address hash, when it names a page of the app. */
+export function routeInHash(): string | null {
+  if (typeof location === 'undefined') return null
+  const text = location.hash.replace(/^#/, '')
+  if (!text.startsWith('/')) return null
+  return findRoute(parseRoute(text).path) ? text : null
+}
+
+/** Starts the navigator on the route in the hash (a reload) or on the entry page. */
+export function startNavigator(entry = '/' + APP_CONFIG.entryPagePath): Promise<void> {
+  if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState)
+  return reLaunch(routeInHash() ?? entry)
+}
+
+/** Forgets every page; for tests. */
+export function resetNavigator(): void {
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  nav.stack = []
+  nav.tabs = []
+  pushedEntries = 0
+  ignorePops = 0
+  busy = Promise.resolve()
+}
+
+/** What the page beneath the current one exposed. */
+export function prePage<T = Record<string, unknown>>(): T | null {
+  const below = nav.stack[nav.stack.length - 2]
+  return (below?.exposed as T | undefined) ?? null
+}
+
+export function setNavigationBarTitle(title: string, entry = topPage()): void {
+  if (!entry) return
+  entry.title = title
+  if (entry === topPage() && typeof document !== 'undefined') document.title = title || APP_CONFIG.appname
+}
+
+export function setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }, entry = topPage()): void {
+  if (!entry) return
+  if (colors.frontColor) entry.barFront = colors.frontColor
+  if (colors.backgroundColor) entry.barBackground = colors.backgroundColor
+}
+
+export function stopPullDownRefresh(entry = topPage()): void {
+  if (entry) entry.refreshing = false
+}
+
+export function startPullDownRefresh(entry = topPage()): void {
+  if (!entry || !entry.route.window.enablePullDownRefresh) return
+  entry.refreshing = true
+  call(entry.handlers.pullDownRefresh)
+}
+
+export function pageScrollTo(scrollTop: number, entry = topPage()): void {
+  entry?.scrollEl?.scrollTo({ top: scrollTop })
+}
+
+export { call as callHandlers }

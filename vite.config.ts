@@ -1,0 +1,54 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import type { Plugin as PostcssPlugin } from 'postcss'
+
+// Layouts are drawn in rpx (750 to the app column's width): N rpx becomes a calc on --rpx.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+function rpx(): PostcssPlugin {
+  return {
+    postcssPlugin: 'rpx',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+    },
+  }
+}
+
+const apiPort = Number(process.env.API_PORT ?? 5173)
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpx()] } },
+  build: {
+    target: 'es2020',
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 300,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+      },
+      output: {
+        manualChunks(id) {
+          if (/node_modules\/(@vue|vue|pinia)\//.test(id)) return 'vue'
+          return undefined
+        },
+      },
+    },
+  },
+  server: {
+    proxy: {
+      ...Object.fromEntries(
+        ['/riruraze', '/index', '/hb', '/booked_time', '/booked_tech', '/ststoken', '/common', '/user', '/oss', '/assets-server', '/amap', '/site', '/__test'].map(
+          (p) => [p, { target: `http://127.0.0.1:${apiPort}` }],
+        ),
+      ),
+      '/socket': { target: `ws://127.0.0.1:${apiPort}`, ws: true },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'hybrid/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+  },
+})
