@@ -1,0 +1,129 @@
+// The helper object every page and component has: navigation, messages, picture addresses,
+// screen metrics, formatting, configuration, the chat send and the decimal money helpers.
+import { CLIENT_CONFIG, type ClientConfig } from '@/config/client'
+import { SETTINGS } from '@/config/settings'
+import { getSystemInfoSync } from '@/kit/device'
+import { showToast } from '@/kit/feedback'
+import {
+  navigateBack, navigateTo, prePage, resolveRoute, currentPath, route as routeText, setNavigationBarColor,
+  setNavigationBarTitle, switchTab,
+} from '@/kit/navigator'
+import { isTabRoute } from '@/config/routes'
+import { chatSend } from '@/kit/socket'
+import type { ChatMessage } from '@/types/chat'
+import { setChat } from './chatCache'
+import { conver, timeFormat, timeToChat, timeToDate, toFormat } from './format'
+import { bcadd, bcdiv, bcmul, bcsub } from './money'
+import { session } from './session'
+
+export const LOGIN_ROUTE = '/pages/user/auth/auth'
+
+/** Height of the native title bar a custom bar copies. */
+const BAR = 44
+
+export interface ScreenMetrics {
+  height: number
+  top: number
+  windowHeight: number
+  windowBottom: number
+  screenHeight: number
+  model: string
+}
+
+const TRANSPARENT = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+const DEFAULT_AVATAR = '/static/images/default/avatar.svg'
+
+/**
+ * The displayable address of a stored picture. A full address or a local one stays as it is;
+ * a stored path is joined to the bucket's public base, with the box size as processing
+ * parameters the bucket understands.
+ */
+export function oss(
+  path: string | null | undefined,
+  width = 0,
+  height = 0,
+  mode = 0,
+  fallback: '' | 'avatar' | 'transparent' = '',
+  format = '',
+): string {
+  const p = (path ?? '').trim()
+  if (!p) return fallback === 'avatar' ? DEFAULT_AVATAR : fallback === 'transparent' ? TRANSPARENT : ''
+  if (/^(data:|blob:|\/static\/)/.test(p)) return p
+  let url = /^https?:\/\//i.test(p) ? p : SETTINGS.ossBase.replace(/\/$/, '') + '/' + p.replace(/^\//, '')
+  if (!url.startsWith(SETTINGS.ossBase) || url.includes('x-oss-process')) return url
+  const ops: string[] = []
+  if (width || height) {
+    const m = mode === 1 ? 'fill' : mode === 2 ? 'mfit' : 'lfit'
+    ops.push(`resize,m_${m}${width ? ',w_' + Math.round(width * 2) : ''}${height ? ',h_' + Math.round(height * 2) : ''}`)
+  }
+  if (format) ops.push(`format,${format}`)
+  if (ops.length) url += (url.includes('?') ? '&' : '?') + 'x-oss-process=image/' + ops.join('/')
+  return url
+}
+
+export function appstc(path: string): string {
+  return SETTINGS.assetBase.replace(/\/$/, '') + (path.startsWith('/') ? path : '/' + path)
+}
+
+export function maks(): string {
+  return appstc('/common/maks.png')
+}
+
+export function dorvsys(): ScreenMetrics {
+  const info = getSystemInfoSync()
+  return {
+    height: info.statusBarHeight + BAR,
+    top: info.statusBarHeight,
+    windowHeight: info.windowHeight,
+    windowBottom: info.windowBottom,
+    screenHeight: info.screenHeight,
+    model: info.model,
+  }
+}
+
+function to(url: string, animationType?: string, _animationDuration?: number): void {
+  void navigateTo(url, animationType).catch((e: Error) => showToast(e.message))
+}
+
+/** Opens the route for a logged-in user, else the login page with the route to return to. */
+function auth(url: string): void {
+  const target = resolveRoute(url, currentPath())
+  if (!session.token) {
+    to(routeText(LOGIN_ROUTE, { url: encodeURIComponent(target) }))
+    return
+  }
+  const path = target.split('?')[0]
+  if (isTabRoute(path)) void switchTab(path)
+  else to(target)
+}
+
+export const $riruraze = {
+  to,
+  auth,
+  back: (n = 1) => void navigateBack(n),
+  on: (url: string) => void switchTab(url),
+  prePage,
+  msg: (text: unknown) => showToast(String(text ?? '')),
+  title: (text: string, colors?: { frontColor?: string; backgroundColor?: string }) => {
+    setNavigationBarTitle(text)
+    if (colors) setNavigationBarColor(colors)
+  },
+  oss,
+  appstc,
+  maks,
+  dorvsys,
+  toFormat,
+  conver,
+  timeToDate,
+  timeToChat,
+  timeFormat,
+  config: <K extends keyof ClientConfig>(key: K): ClientConfig[K] => CLIENT_CONFIG[key],
+  send: (message: ChatMessage) => chatSend(message),
+  bcmul,
+  bcadd,
+  bcsub,
+  bcdiv,
+  setChat,
+}
+
+export type Riruraze = typeof $riruraze

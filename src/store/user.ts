@@ -1,0 +1,48 @@
+import { defineStore } from 'pinia'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { KEYS } from '@/common/keys'
+import { session } from '@/common/session'
+import type { LoginAnswer, UserSession } from '@/types/user'
+
+function loggedOut(): UserSession {
+  return {
+    isLogin: false, id: 0, username: '', nickname: '', avatar: '', bio: '', gender: 0, mobile: '', money: 0, score: 0,
+    level: 0, token: '', pushs: true, voice: true, shock: true,
+  }
+}
+
+export const useUserStore = defineStore('user', {
+  state: loggedOut,
+  actions: {
+    /** Merges the given fields into the session. */
+    setUserInfo(fields: Partial<UserSession>) {
+      this.$patch(fields)
+      if ('token' in fields) session.setToken(this.token)
+      if (this.isLogin) setStorageSync(KEYS.session, this.$state)
+    },
+    /** Makes the answer's user the logged-in user and keeps storage "user" in step. */
+    login(answer: LoginAnswer) {
+      const info = answer?.userinfo ?? ({} as LoginAnswer['userinfo'])
+      this.$patch({ ...loggedOut(), ...info, isLogin: true })
+      session.setToken(this.token)
+      setStorageSync(KEYS.user, info)
+      setStorageSync(KEYS.session, this.$state)
+    },
+    /** Ends the login. */
+    logout() {
+      this.$patch(loggedOut())
+      session.setToken('')
+      removeStorageSync(KEYS.session)
+      removeStorageSync(KEYS.user)
+    },
+    /** Restores the login from the stored copies at start-up. */
+    restore() {
+      const copy = getStorageSync<LoginAnswer['userinfo']>(KEYS.user)
+      if (!copy || typeof copy !== 'object' || !copy.token) return
+      const whole = getStorageSync<UserSession>(KEYS.session)
+      const saved = whole && typeof whole === 'object' && whole.token === copy.token ? whole : {}
+      this.$patch({ ...loggedOut(), ...saved, ...copy, isLogin: true })
+      session.setToken(this.token)
+    },
+  },
+})
