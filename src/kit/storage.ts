@@ -1,6 +1,6 @@
 // Key-value storage of the phone, backed by localStorage. Values are kept as JSON so that
-// numbers, records and lists come back with their types; a value written by another program
-// that is not JSON comes back as its raw text rather than throwing.
+// numbers, records and lists come back with their types; a corrupt stored value reads as
+// absent rather than throwing in the page that reads it.
 
 const PREFIX = ''
 
@@ -18,7 +18,7 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   try {
     return JSON.parse(raw) as T
   } catch {
-    return raw as unknown as T
+    return ''
   }
 }
 

@@ -62,7 +62,9 @@ export function resolveRoute(url: string, fromPath: string | undefined): string 
   const folder = (fromPath ?? '/').split('/').slice(0, -1)
   for (const step of rel.split('/')) {
     if (step === '.' || step === '') continue
-    if (step === '..') folder.length > 1 && folder.pop()
+    if (step === '..') {
+      if (folder.length > 1) folder.pop()
+    }
     else folder.push(step)
   }
   return folder.join('/') + rest

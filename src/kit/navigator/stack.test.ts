@@ -1,0 +1,106 @@
+// The stack fires page hooks the way pages rely on: a covered page keeps its state and only
+// hears onHide/onShow; a closed page hears onUnload; a tab page is created once.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup(_p, { expose }) {
+      const hooks = hooksModule
+      hooks.onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      hooks.onShow(() => log.push(`${name}:show`))
+      hooks.onHide(() => log.push(`${name}:hide`))
+      hooks.onUnload(() => log.push(`${name}:unload`))
+      expose({ whoami: () => name })
+      return () => h('div', { class: 'page-' + name }, name)
+    },
+  })
+}
+
+let hooksModule: typeof import('./hooks')
+
+vi.mock('./pages', () => ({
+  loadPage: async (path: string) => page(path.split('/').filter(Boolean).slice(-2).join('_')),
+  hasPage: () => true,
+}))
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+describe('page stack', () => {
+  let nav: typeof import('./stack')
+  let wrapper: ReturnType<typeof mount>
+
+  beforeEach(async () => {
+    hooksModule = await import('./hooks')
+    nav = await import('./stack')
+    const { default: NavigatorView } = await import('./NavigatorView.vue')
+    nav.resetNavigator()
+    log.length = 0
+    wrapper = mount(NavigatorView, { attachTo: document.body })
+  })
+  afterEach(() => wrapper.unmount())
+
+  it('covers, uncovers and closes pages with their hooks', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    await flush()
+    await nav.navigateTo('/pages/product/goods?id=7')
+    await flush()
+    expect(log).toEqual(['index_index:load:{}', 'index_index:show', 'index_index:hide', 'product_goods:load:{"id":"7"}', 'product_goods:show'])
+    expect(nav.prePage<{ whoami: () => string }>()?.whoami()).toBe('index_index')
+    log.length = 0
+    await nav.navigateBack()
+    await flush()
+    expect(log).toEqual(['product_goods:hide', 'product_goods:unload', 'index_index:show'])
+    expect(nav.nav.stack.map((e) => e.path)).toEqual(['/pages/tabBar/index/index'])
+  })
+
+  it('creates each tab once and closes pushed pages on a switch', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    await nav.switchTab('/pages/tabBar/cart/cart')
+    await nav.navigateTo('/pages/product/list')
+    await nav.switchTab('/pages/tabBar/index/index')
+    await nav.switchTab('/pages/tabBar/cart/cart')
+    await flush()
+    expect(log.filter((l) => l.includes(':load')).map((l) => l.split(':')[0])).toEqual(['index_index', 'cart_cart', 'product_list'])
+    expect(log).toContain('product_list:unload')
+    expect(nav.nav.tabs).toHaveLength(2)
+    expect(nav.nav.stack.map((e) => e.path)).toEqual(['/pages/tabBar/cart/cart'])
+  })
+
+  it('replaces the top page on a redirect and resolves relative routes', async () => {
+    await nav.reLaunch('/pages/shop/shop?id=1')
+    await nav.navigateTo('info?shop_id=5')
+    await flush()
+    expect(nav.topPage()?.path).toBe('/pages/shop/info')
+    expect(nav.topPage()?.query).toEqual({ shop_id: '5' })
+    await nav.redirectTo('/pages/user/auth/auth')
+    await flush()
+    expect(nav.nav.stack.map((e) => e.path)).toEqual(['/pages/shop/shop', '/pages/user/auth/auth'])
+    expect(log).toContain('shop_info:unload')
+  })
+
+  it('goes back several pages at once but never past the bottom page', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    for (const p of ['/pages/product/list', '/pages/product/goods', '/pages/user/order/addorder']) await nav.navigateTo(p)
+    await nav.navigateBack(2)
+    expect(nav.nav.stack.map((e) => e.path)).toEqual(['/pages/tabBar/index/index', '/pages/product/list'])
+    await nav.navigateBack(9)
+    expect(nav.nav.stack.map((e) => e.path)).toEqual(['/pages/tabBar/index/index'])
+    await nav.navigateBack()
+    expect(nav.nav.stack).toHaveLength(1)
+  })
+
+  it('shows the top route in the hash', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    await nav.navigateTo('/pages/product/goods?data=' + encodeURIComponent('{"a":"&#"}'))
+    expect(decodeURIComponent(location.hash)).toBe('#/pages/product/goods?data={"a":"&#"}')
+  })
+})
