@@ -104,3 +104,23 @@ describe('page stack', () => {
     expect(decodeURIComponent(location.hash)).toBe('#/pages/product/goods?data={"a":"&#"}')
   })
 })
+
+describe('title bars of every route', () => {
+  it('opens each route with its own title, or none for custom navigation', async () => {
+    const { ROUTES } = await import('@/config/routes')
+    const nav = await import('./stack')
+    const { default: NavigatorView } = await import('./NavigatorView.vue')
+    nav.resetNavigator()
+    const wrapper = mount(NavigatorView, { attachTo: document.body })
+    for (const r of ROUTES) {
+      await nav.reLaunch(r.path)
+      await flush()
+      const top = wrapper.find('.kit-page.is-top')
+      const bar = top.find('.kit-titlebar__title')
+      const native = r.window.navigationStyle !== 'custom' && r.window.titleNView !== false
+      expect(bar.exists(), r.path).toBe(native)
+      if (native) expect(bar.element.textContent, r.path).toBe(r.window.navigationBarTitleText ?? '悦禾之旅')
+    }
+    wrapper.unmount()
+  })
+})

@@ -251,7 +251,18 @@ export function routeInHash(): string | null {
 
 /** Starts the navigator on the route in the hash (a reload) or on the entry page. */
 export function startNavigator(entry = '/' + APP_CONFIG.entryPagePath): Promise<void> {
-  if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState)
+  if (typeof window !== 'undefined') {
+    window.addEventListener('popstate', onPopState)
+    // A read-only look at the stack for diagnostics and the browser flows.
+    Object.defineProperty(window, '__kitNav', {
+      configurable: true,
+      value: Object.freeze({
+        stack: () => nav.stack.map((e) => ({ id: e.id, path: e.path, query: { ...e.query } })),
+        tabs: () => nav.tabs.map((e) => ({ id: e.id, path: e.path })),
+        to: (url: string) => navigateTo(url),
+      }),
+    })
+  }
   return reLaunch(routeInHash() ?? entry)
 }
 
