@@ -1,6 +1,15 @@
 // The request client every page uses. One options record in, callbacks out:
 // `success(payload)` for a ServerAnswer with code 1 (whatever type the payload has),
 // `fail(FailureAnswer)` for everything else; without `fail` the answer's `msg` is shown.
+//
+// Choices made here, since callers rely only on the callbacks:
+//  - success is an HTTP status below 400 and a JSON body whose `code` is 1 (number or text);
+//  - the login goes as "Authorization: Bearer <token>", and only to the API server's origin;
+//  - parameters are encoded with qs (nested records as a[b][c]=, lists with indices) in the
+//    query of a GET, after the path's own query, and as a form body of a POST;
+//  - HTTP 401 or code 401 ends the login (once, for the token the request carried);
+//  - a transport error, a time-out or a body that is not an answer becomes a FailureAnswer
+//    with a readable `msg`, never an exception.
 import qs from 'qs'
 import { APP_CONFIG } from '@/config/app'
 import { SETTINGS } from '@/config/settings'
@@ -26,9 +35,14 @@ export interface UploadOptions<T = unknown> {
   fail?: (failure: FailureAnswer) => void
 }
 
-const NETWORK_MSG = '网络连接失败，请检查网络后重试'
-const BAD_ANSWER_MSG = '服务器返回数据异常'
-const TIMEOUT_MSG = '请求超时，请稍后重试'
+export const NETWORK_MSG = '网络连接失败，请检查网络后重试'
+export const BAD_ANSWER_MSG = '服务器返回数据异常'
+export const TIMEOUT_MSG = '请求超时，请稍后重试'
+export const EXPIRED_MSG = '登录已失效，请重新登录'
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1' : location.href
+}
 
 /** A path is joined to the API server address; a full address is used as it is. */
 export function fullUrl(url: string): string {
@@ -39,23 +53,32 @@ export function fullUrl(url: string): string {
 /** Only the API server's own origin gets the login. */
 export function isApiOrigin(url: string): boolean {
   try {
-    return new URL(url).origin === new URL(SETTINGS.apiBase).origin
+    const here = pageOrigin()
+    return new URL(url, here).origin === new URL(SETTINGS.apiBase, here).origin
   } catch {
     return false
   }
 }
 
-/** Adds encoded parameters after the path's own query, so the server sees both. */
-export function withQuery(url: string, data: Record<string, unknown> | null | undefined): string {
-  const extra = data ? qs.stringify(data, { arrayFormat: 'indices', encodeValuesOnly: true }) : ''
-  if (!extra) return url
-  return url + (url.includes('?') ? '&' : '?') + extra
+/** Form / query encoding shared by GET and POST: nested records by name, lists by index. */
+export function encodeParams(data: Record<string, unknown> | null | undefined): string {
+  return data ? qs.stringify(data, { arrayFormat: 'indices' }) : ''
 }
 
-function headers(url: string, form: boolean): Record<string, string> {
+/** Adds encoded parameters after the path's own query, so the server sees both. */
+export function withQuery(url: string, data: Record<string, unknown> | null | undefined): string {
+  const extra = encodeParams(data)
+  if (!extra) return url
+  const hash = url.indexOf('#')
+  const base = hash < 0 ? url : url.slice(0, hash)
+  const sep = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
+  return base + sep + extra + (hash < 0 ? '' : url.slice(hash))
+}
+
+function headers(url: string, token: string, form: boolean): Record<string, string> {
   const h: Record<string, string> = { Accept: 'application/json' }
   if (form) h['Content-Type'] = 'application/x-www-form-urlencoded'
-  if (session.token && isApiOrigin(url)) h.Authorization = `Bearer ${session.token}`
+  if (token && isApiOrigin(url)) h.Authorization = `Bearer ${token}`
   return h
 }
 
@@ -63,49 +86,68 @@ function failure(statusCode: number, data: ServerAnswer | string, msg: string): 
   return { statusCode, data, msg }
 }
 
-/** Turns whatever came back into success or failure, once. */
-export function settle<T>(opts: Pick<RequestOptions<T>, 'success' | 'fail'>, status: number, body: string): void {
-  let answer: ServerAnswer<T> | null = null
+/** The ServerAnswer in a body, or null when the body is not one. */
+export function parseAnswer<T>(body: string): ServerAnswer<T> | null {
   try {
     const parsed: unknown = JSON.parse(body)
-    if (parsed && typeof parsed === 'object' && 'code' in parsed) answer = parsed as ServerAnswer<T>
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'code' in parsed) return parsed as ServerAnswer<T>
   } catch {
-    answer = null
+    /* not JSON: the caller gets a readable failure instead */
   }
-  if (status === 401 || answer?.code === 401) {
-    session.expire()
-    report(opts, failure(401, answer ?? body, answer?.msg || '登录已失效，请重新登录'))
+  return null
+}
+
+function isExpired(status: number, answer: ServerAnswer | null): boolean {
+  return status === 401 || Number(answer?.code) === 401
+}
+
+function statusMsg(status: number, what: '服务器错误' | '上传失败'): string {
+  return status >= 400 ? `${what}（${status}）` : BAD_ANSWER_MSG
+}
+
+/** Turns whatever came back into success or failure, once. */
+export function settle<T>(
+  opts: Pick<RequestOptions<T>, 'success' | 'fail'>,
+  status: number,
+  body: string,
+  sentToken: string = session.token,
+): void {
+  const answer = parseAnswer<T>(body)
+  if (isExpired(status, answer)) {
+    session.expire(sentToken)
+    report(opts, failure(401, answer ?? body, answer?.msg || EXPIRED_MSG))
     return
   }
   if (!answer) {
-    report(opts, failure(status, body, status >= 400 ? `服务器错误（${status}）` : BAD_ANSWER_MSG))
+    report(opts, failure(status, body, statusMsg(status, '服务器错误')))
     return
   }
-  if (answer.code === 1) {
-    try {
-      opts.success?.(answer.data)
-    } catch (e) {
-      console.log('request success handler failed', e)
-    }
+  if (Number(answer.code) === 1 && status < 400) {
+    guard('success', () => opts.success?.(answer.data))
     return
   }
-  report(opts, failure(status, answer, answer.msg || '操作失败'))
+  report(opts, failure(status, answer, answer.msg || (status >= 400 ? statusMsg(status, '服务器错误') : '操作失败')))
+}
+
+function guard(what: string, fn: () => void): void {
+  try {
+    fn()
+  } catch (e) {
+    // A page's callback that throws must not take the request client down with it.
+    console.log(`request ${what} handler failed`, e)
+  }
 }
 
 function report(opts: Pick<RequestOptions, 'fail'>, f: FailureAnswer): void {
-  if (opts.fail) {
-    try {
-      opts.fail(f)
-    } catch (e) {
-      console.log('request fail handler failed', e)
-    }
-  } else showToast(f.msg)
+  if (opts.fail) guard('fail', () => opts.fail!(f))
+  else showToast(f.msg)
 }
 
 async function send<T>(method: 'GET' | 'POST', opts: RequestOptions<T>): Promise<void> {
   const base = fullUrl(opts.url)
   const target = method === 'GET' ? withQuery(base, opts.data) : base
-  const body = method === 'POST' ? qs.stringify(opts.data ?? {}, { arrayFormat: 'indices' }) : undefined
+  const body = method === 'POST' ? encodeParams(opts.data) : undefined
+  const token = session.token
   const tip = opts.loadingTip
   if (tip) showLoading(tip)
   const ctrl = new AbortController()
@@ -114,7 +156,7 @@ async function send<T>(method: 'GET' | 'POST', opts: RequestOptions<T>): Promise
   let text = ''
   let transportError: string | null = null
   try {
-    const res = await fetch(target, { method, headers: headers(target, method === 'POST'), body, signal: ctrl.signal })
+    const res = await fetch(target, { method, headers: headers(target, token, method === 'POST'), body, signal: ctrl.signal })
     status = res.status
     text = await res.text()
   } catch (e) {
@@ -124,31 +166,27 @@ async function send<T>(method: 'GET' | 'POST', opts: RequestOptions<T>): Promise
     if (tip) hideLoading()
   }
   if (transportError) report(opts, failure(0, '', transportError))
-  else settle(opts, status, text)
+  else settle(opts, status, text, token)
 }
 
 function upload<T>(opts: UploadOptions<T>): void {
   const url = fullUrl(opts.url)
+  const token = session.token
   uploadFile({
     url,
     file: opts.filePath,
     name: opts.name || 'file',
     formData: opts.formData ?? null,
-    headers: session.token && isApiOrigin(url) ? { Authorization: `Bearer ${session.token}` } : {},
+    headers: token && isApiOrigin(url) ? { Authorization: `Bearer ${token}` } : {},
   }).then(
     ({ status, body }) => {
       // An upload hands `fail` the answer as JSON text; the caller parses it to read `msg`.
-      let answer: ServerAnswer<T> | null = null
-      try {
-        answer = JSON.parse(body) as ServerAnswer<T>
-      } catch {
-        answer = null
-      }
-      if (status === 401 || answer?.code === 401) session.expire()
-      if (answer && answer.code === 1 && status < 400) opts.success?.(answer.data)
-      else report(opts, failure(status, body, answer?.msg || (status >= 400 ? `上传失败（${status}）` : BAD_ANSWER_MSG)))
+      const answer = parseAnswer<T>(body)
+      if (isExpired(status, answer) && isApiOrigin(url)) session.expire(token)
+      if (answer && Number(answer.code) === 1 && status < 400) guard('success', () => opts.success?.(answer.data))
+      else report(opts, failure(status, body, answer?.msg || statusMsg(status, '上传失败')))
     },
-    () => report(opts, failure(0, '', NETWORK_MSG)),
+    (e: unknown) => report(opts, failure(0, '', (e as Error)?.name === 'AbortError' ? TIMEOUT_MSG : NETWORK_MSG)),
   )
 }
 
@@ -166,12 +204,6 @@ export type Api = typeof $api
 
 /** Reads `msg` of a FailureAnswer, also when its `data` is the JSON text of an upload answer. */
 export function failureMsg(f: FailureAnswer): string {
-  if (typeof f.data === 'string') {
-    try {
-      return (JSON.parse(f.data) as ServerAnswer).msg ?? f.msg
-    } catch {
-      return f.msg
-    }
-  }
-  return f.data?.msg ?? f.msg
+  if (typeof f.data === 'string') return parseAnswer(f.data)?.msg || f.msg
+  return f.data?.msg || f.msg
 }

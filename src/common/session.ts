@@ -12,10 +12,21 @@ export const session = {
   setToken(t: string | null | undefined): void {
     token = t ?? ''
   },
-  /** Called by the request client when the server refuses the login. */
-  expire(): void {
+  /**
+   * Called by the request client when the server refuses the login. `refused` is the token the
+   * refused request carried: an answer to a request sent before the user signed in again must
+   * not end the new login.
+   */
+  expire(refused: string = token): void {
+    if (!refused || refused !== token) return
     token = ''
-    for (const fn of expiredListeners) fn()
+    for (const fn of [...expiredListeners]) {
+      try {
+        fn()
+      } catch (e) {
+        console.log('login expiry handler failed', e)
+      }
+    }
   },
   onExpired(fn: Listener): () => void {
     expiredListeners.add(fn)
