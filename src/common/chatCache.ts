@@ -1,6 +1,6 @@
 // The per-peer chat cache: the last messages exchanged with one peer, oldest first, at most
 // 97 after an append. Appends for one peer are chained, so two overlapping appends both land
-// (each reads the list the previous one wrote).
+// (each reads the list the previous one wrote) instead of the second overwriting the first.
 import { getStorage, setStorage } from '@/kit/storage'
 import type { ChatMessage } from '@/types/chat'
 
@@ -9,12 +9,18 @@ const KEEP = 96
 
 const pending = new Map<string, Promise<void>>()
 
+/** The peer a message is filed under: its receiver when the user sent it, else its sender. */
 export function chatPeerOf(message: ChatMessage, direction: string): string {
-  return String(direction === 'send' ? message.to_id : message.form?.id)
+  const peer = direction === 'send' ? message?.to_id : message?.form?.id
+  return peer === undefined || peer === null ? '' : String(peer).trim()
 }
 
 export function setChat<M extends ChatMessage>(message: M, direction: string): M {
-  const key = CHAT_CACHE_PREFIX + chatPeerOf(message, direction)
+  const peer = chatPeerOf(message, direction)
+  // A record without a peer belongs to no conversation; filing it under "undefined" would
+  // only grow a list nobody reads.
+  if (!peer) return message
+  const key = CHAT_CACHE_PREFIX + peer
   const before = pending.get(key) ?? Promise.resolve()
   const next = before
     .then(() => getStorage<ChatMessage[]>(key))
