@@ -7,8 +7,9 @@
 //    else "more";
 //  - a newer request wins: an answer for a request older than the last one sent is dropped;
 //  - a failed page puts the footer and busy flag back, never leaving them on "loading".
-import { ref, shallowRef, type Ref } from 'vue'
-import { stopPullDownRefresh } from '@/kit/navigator'
+import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
+import { showToast } from '@/kit/feedback'
+import { stopPullDownRefresh, usePage } from '@/kit/navigator'
 import type { FailureAnswer, LoadMoreState, PagedList } from '@/types/answer'
 import { $api } from './api'
 
@@ -51,41 +52,45 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
   const loaded = ref(false)
   let reloadFlag = false
   let seq = 0
+  // The page this list lives on: its pull-down indicator is the one to stop, even when the
+  // answer comes while another page is on top.
+  const page = getCurrentInstance() ? usePage() : null
+  const stopRefresh = () => stopPullDownRefresh(page ?? undefined)
 
   function request(): void {
     const mine = ++seq
     const reload = reloadFlag
-    const page = currentPage.value
+    const asked = currentPage.value
     loading.value = true
     const method = opts.method ?? 'post'
     const tip = typeof opts.loadingTip === 'function' ? opts.loadingTip() : opts.loadingTip
     $api[method]({
       url: typeof opts.url === 'function' ? opts.url() : opts.url,
-      data: { ...(opts.params?.() ?? {}), page },
+      data: { ...(opts.params?.() ?? {}), page: asked },
       loadingTip: tip,
       success: (payload: unknown) => {
         if (mine !== seq) return
         loading.value = false
         loaded.value = true
-        if (reload) stopPullDownRefresh()
+        if (reload) stopRefresh()
         opts.onPayload?.(payload, reload)
         const list = opts.pick ? opts.pick(payload) : (payload as PagedList<T>)
         const data = Array.isArray(list?.data) ? list.data : []
         rows.value = reload ? data : [...rows.value, ...data]
         total.value = Number(list?.total) || 0
-        currentPage.value = Number(list?.current_page) || page
+        currentPage.value = Number(list?.current_page) || asked
         lastPage.value = Number(list?.last_page) || 1
         status.value = total.value === 0 ? 'noMore' : 'more'
       },
       fail: (f) => {
         if (mine !== seq) return
         loading.value = false
-        if (reload) stopPullDownRefresh()
+        if (reload) stopRefresh()
         // Back to the page that was last loaded, so the next bottom reach asks for it again.
-        if (!reload && page > 1) currentPage.value = page - 1
+        if (!reload && asked > 1) currentPage.value = asked - 1
         status.value = 'more'
         if (opts.onFail) opts.onFail(f)
-        else if (f.msg) void import('@/kit/feedback').then((m) => m.showToast(f.msg))
+        else showToast(f.msg)
       },
     })
   }
