@@ -1,0 +1,160 @@
+// The phone's payment service: which providers are installed, and paying a signed order with
+// one of them. A native shell plugs its own bridge in (`installPaymentBridge`, or a global
+// `__yuehePaymentBridge` it sets before the app starts). Without one, the web build may run a
+// sandbox that stands in for the provider's app: a sheet that shows the provider and the amount
+// and lets the person (or a test) finish the payment either way. Without either, paying fails
+// plainly: it never pretends that a payment went through.
+//
+// The sandbox plays the provider's part completely: like a real provider it reports the outcome
+// to the merchant's server at the notify address carried inside the signed order text, and only
+// then tells the page. The page therefore handles the sandbox and a real provider alike; it never
+// confirms a payment itself, and the server marks an order paid only on that notification.
+import { createApp, type App } from 'vue'
+import { SETTINGS } from '@/config/settings'
+import PaymentSandbox from './PaymentSandbox.vue'
+
+export type PaymentProvider = 'alipay' | 'wxpay'
+
+/** Why a payment did not go through. */
+export type PaymentFailure = 'fail' | 'cancel' | 'unavailable'
+
+export class PaymentError extends Error {
+  constructor(
+    message: string,
+    readonly reason: PaymentFailure,
+  ) {
+    super(message)
+    this.name = 'PaymentError'
+  }
+}
+
+/** What a native shell provides. `pay` resolves on success and rejects on failure or cancel. */
+export interface PaymentBridge {
+  providers(): Promise<string[]>
+  pay(provider: string, orderInfo: string): Promise<void>
+}
+
+export const UNAVAILABLE_MSG = '当前环境不支持支付'
+
+let installed: PaymentBridge | null = null
+
+export function installPaymentBridge(bridge: PaymentBridge | null): void {
+  installed = bridge
+}
+
+function nativeBridge(): PaymentBridge | null {
+  if (installed) return installed
+  const g = globalThis as { __yuehePaymentBridge?: PaymentBridge }
+  return g.__yuehePaymentBridge ?? null
+}
+
+/** True when this build can take a payment at all. */
+export function paymentAvailable(): boolean {
+  return !!nativeBridge() || SETTINGS.paymentSandbox
+}
+
+/** The installed payment providers, in the phone's order (service "payment"). */
+export async function getPaymentProviders(): Promise<string[]> {
+  const bridge = nativeBridge()
+  if (bridge) return bridge.providers()
+  if (SETTINGS.paymentSandbox) return ['alipay', 'wxpay']
+  return []
+}
+
+/** Pays the signed order with the provider; resolves on success, rejects with a PaymentError. */
+export async function requestPayment(provider: PaymentProvider | string, orderInfo: string): Promise<void> {
+  const bridge = nativeBridge()
+  if (bridge) {
+    try {
+      await bridge.pay(provider, orderInfo)
+      return
+    } catch (e) {
+      throw e instanceof PaymentError ? e : new PaymentError(String((e as Error)?.message ?? e ?? '支付失败'), 'fail')
+    }
+  }
+  if (!SETTINGS.paymentSandbox) throw new PaymentError(UNAVAILABLE_MSG, 'unavailable')
+  return sandboxPay(provider, orderInfo)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The web sandbox
+
+/** The fields of a signed order text that the sandbox shows and reports back. */
+export interface SandboxOrder {
+  provider: string
+  tradeNo: string
+  amount: string
+  subject: string
+  notifyUrl: string
+  sign: string
+}
+
+/** Reads a signed order text of the form "k=v&k=v"; any other text still shows, without details. */
+export function readSandboxOrder(provider: string, orderInfo: string): SandboxOrder {
+  const p = new URLSearchParams(typeof orderInfo === 'string' ? orderInfo : '')
+  return {
+    provider: p.get('provider') || provider,
+    tradeNo: p.get('pay_no') ?? '',
+    amount: p.get('total_amount') ?? '',
+    subject: p.get('subject') ?? '',
+    notifyUrl: p.get('notify_url') ?? '',
+    sign: p.get('sign') ?? '',
+  }
+}
+
+function notifyAddress(url: string): string {
+  if (/^https?:\/\//i.test(url)) return url
+  return SETTINGS.apiBase.replace(/\/$/, '') + (url.startsWith('/') ? url : '/' + url)
+}
+
+/** Tells the merchant's server the outcome, as the provider would; true once it took it. */
+async function notify(order: SandboxOrder, result: 'success' | 'fail'): Promise<boolean> {
+  if (!order.notifyUrl) return true
+  try {
+    const res = await fetch(notifyAddress(order.notifyUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body: new URLSearchParams({ pay_no: order.tradeNo, result, sign: order.sign }).toString(),
+    })
+    const body = (await res.json().catch(() => null)) as { code?: number } | null
+    return res.ok && body?.code === 1
+  } catch {
+    return false
+  }
+}
+
+let open: { app: App; el: HTMLElement } | null = null
+
+function closeSheet(): void {
+  if (!open) return
+  open.app.unmount()
+  open.el.remove()
+  open = null
+}
+
+function sandboxPay(provider: string, orderInfo: string): Promise<void> {
+  closeSheet()
+  const order = readSandboxOrder(provider, orderInfo)
+  return new Promise<void>((resolve, reject) => {
+    const el = document.createElement('div')
+    el.className = 'kit-payment-sandbox'
+    document.body.appendChild(el)
+    const app = createApp(PaymentSandbox, {
+      order,
+      onChoose: async (choice: 'pay' | 'fail' | 'cancel') => {
+        if (choice === 'cancel') {
+          closeSheet()
+          reject(new PaymentError('用户取消支付', 'cancel'))
+          return
+        }
+        const result = choice === 'pay' ? 'success' : 'fail'
+        const taken = await notify(order, result)
+        closeSheet()
+        if (result === 'success' && taken) resolve()
+        else reject(new PaymentError(result === 'success' ? '支付结果确认失败' : '支付失败', 'fail'))
+      },
+    })
+    open = { app, el }
+    app.mount(el)
+  })
+}
