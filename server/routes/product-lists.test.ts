@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import qs from 'qs'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../app'
+import { filterMatchers } from './product-lists'
+import { goods, shopById } from '../catalog'
+import type { GoodsListItem } from '../../src/types/goods'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildApp({ testMode: true })
+})
+afterAll(() => app.close())
+
+interface Page {
+  code: number
+  msg: string
+  data: { data: GoodsListItem[]; total: number; current_page: number; last_page: number }
+}
+
+// Encoded the way the app's request client encodes a GET.
+async function lists(params: Record<string, unknown>): Promise<Page> {
+  const res = await app.inject({ method: 'GET', url: '/riruraze/product/lists?' + qs.stringify(params, { encodeValuesOnly: true }) })
+  return res.json() as Page
+}
+
+async function all(params: Record<string, unknown>): Promise<GoodsListItem[]> {
+  const first = await lists({ ...params, page: 1 })
+  const rows = [...first.data.data]
+  for (let p = 2; p <= first.data.last_page; p++) rows.push(...(await lists({ ...params, page: p })).data.data)
+  return rows
+}
+
+const byId = (id: number) => goods().find((g) => g.id === id)!
+
+describe('/riruraze/product/lists', () => {
+  it('pages through every goods item once, in the asked order', async () => {
+    const first = await lists({ sort: 'price', order: 'asc', page: 1 })
+    expect(first.data.total).toBeGreaterThanOrEqual(60)
+    expect(first.data.data).toHaveLength(10)
+    const rows = await all({ sort: 'price', order: 'asc' })
+    expect(new Set(rows.map((r) => r.id)).size).toBe(first.data.total)
+    const prices = rows.map((r) => Number(r.price))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    const desc = (await lists({ sort: 'price', order: 'desc', page: 1 })).data.data.map((r) => Number(r.price))
+    expect(desc[0]).toBe(Math.max(...prices))
+  })
+
+  it('matches every search word', async () => {
+    const rows = await all({ search: '蛋白粉' })
+    expect(rows.length).toBeGreaterThan(1)
+    expect(rows.every((r) => r.title.includes('蛋白粉'))).toBe(true)
+    expect(await all({ search: '蛋白粉 香草' })).toHaveLength(1)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, string>, (id: number) => boolean]>([
+    ['a first-level category takes its leaves (in)', { category_id: 1 }, { category_id: 'in' }, (id) => [101, 102, 103].includes(byId(id).category_id)],
+    ['a shop (=)', { shop_id: '2' }, { shop_id: '=' }, (id) => byId(id).shop_id === 2],
+    ['several shops (in)', { shop_id: '2,4' }, { shop_id: 'in' }, (id) => [2, 4].includes(byId(id).shop_id)],
+    ['a shop category (FIND_IN_SET)', { shop_category_id: 11 }, { shop_category_id: 'FIND_IN_SET' }, (id) => byId(id).shop_category_id === 11],
+    ['a price range, bounds either way (BETWEEN)', { price: '300,100' }, { price: 'BETWEEN' }, (id) => Number(byId(id).price) >= 100 && Number(byId(id).price) <= 300],
+    ['a province (LIKE)', { 'shop.city': '%浙江%' }, { 'shop.city': 'LIKE' }, (id) => shopById(byId(id).shop_id)!.city.includes('浙江')],
+    ['a brand and a price together', { brand_id: 3, price: '10,280' }, { brand_id: '=', price: 'BETWEEN' }, (id) => byId(id).brand_id === 3 && Number(byId(id).price) <= 280],
+    [
+      'two attribute values (LIKE, several)',
+      { category_attribute: '%中国%,%24个月%' },
+      { category_attribute: 'LIKE' },
+      (id) => Object.values(byId(id).category_attribute).includes('中国') && Object.values(byId(id).category_attribute).includes('24个月'),
+    ],
+  ])('filters %s', async (_n, filter, op, expected) => {
+    const rows = await all({ filter, op })
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => expected(r.id))).toBe(true)
+    const missed = goods().filter((g) => expected(g.id) && !rows.some((r) => r.id === g.id))
+    expect(missed).toEqual([])
+  })
+
+  it('takes LIKE wildcards from the pattern only: a literal "." or "(" is no pattern', async () => {
+    expect(await all({ filter: { 'shop.city': '.*' }, op: { 'shop.city': 'LIKE' } })).toEqual([])
+    expect(await all({ filter: { 'shop.city': '%(%' }, op: { 'shop.city': 'LIKE' } })).toEqual([])
+    expect(await all({ filter: { 'shop.city': ' 定位中..' }, op: { 'shop.city': 'LIKE' } })).toEqual([])
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown field', { filter: { title: 'x' }, op: { title: '=' } }],
+    ['an unknown operator', { filter: { price: '1,2' }, op: { price: 'OR 1=1' } }],
+    ['a price that is no number', { filter: { price: 'a,b' }, op: { price: 'BETWEEN' } }],
+    ['a nested value', { filter: { brand_id: { a: 1 } }, op: { brand_id: '=' } }],
+  ])('refuses %s with a message', async (_n, params) => {
+    const answer = await lists(params)
+    expect(answer.code).toBe(0)
+    expect(answer.msg).toMatch(/筛选|价格/)
+  })
+})
+
+describe('filter records', () => {
+  it('treats keys of the object prototype as unknown fields and operators', () => {
+    expect(filterMatchers({ constructor: 1 }, { constructor: '=' })).toMatch('不支持的筛选字段')
+    expect(filterMatchers({ price: '1,2' }, { price: 'toString' })).toMatch('不支持的筛选方式')
+    expect(filterMatchers('price', {})).toBe('筛选条件有误')
+  })
+})
+
+describe('/riruraze/product/drawer', () => {
+  it('lists the brands and attribute values of the goods in view', async () => {
+    const res = await app.inject({ method: 'GET', url: '/riruraze/product/drawer?category_id=3' })
+    const { data } = res.json() as { data: { brand: Array<{ id: number; name: string }>; attribute: Array<{ name: string; value: Array<{ name: string }> }> } }
+    const inView = goods().filter((g) => g.category_id >= 106)
+    expect(data.brand.map((b) => b.id).sort()).toEqual([...new Set(inView.map((g) => g.brand_id))].sort())
+    expect(data.attribute.length).toBeGreaterThan(0)
+    expect(data.attribute.every((a) => a.value.length > 0)).toBe(true)
+  })
+})

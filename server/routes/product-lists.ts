@@ -1,0 +1,221 @@
+// Goods lists over the catalogue: search, sort, paging and the filter/op records every goods list
+// sends, plus the filter drawer's brands and attributes. Filters are read field by field from a
+// fixed table of what each field allows; nothing the app sends is ever evaluated.
+import type { FastifyInstance } from 'fastify'
+import { input } from '../app'
+import { fail, ok, paged } from '../answer'
+import { brandById, categoryTree, goods, goodsListItem, shopById, type CatalogGoods, type CategoryTreeNode } from '../catalog'
+import type { FilterOperator, GoodsSort, SortOrder } from '../../src/types/goodsList'
+
+const PER_PAGE = 10
+
+type Matcher = (g: CatalogGoods) => boolean
+type FieldRule = Partial<Record<FilterOperator, (value: string) => Matcher | string>>
+
+/** Thrown for a filter the lists do not understand; the answer says which. */
+export class FilterError extends Error {}
+
+const list = (value: string) => value.split(',').map((v) => v.trim()).filter(Boolean)
+
+function numbers(value: string, field: string): number[] {
+  const ns = list(value).map(Number)
+  if (!ns.length || ns.some((n) => !Number.isFinite(n))) throw new FilterError(`筛选条件有误：${field}`)
+  return ns
+}
+
+/** A node and every node below it, so a first-level category lists the goods of its leaves. */
+function categoryIdsUnder(ids: number[]): Set<number> {
+  const out = new Set<number>()
+  const walk = (nodes: CategoryTreeNode[], inside: boolean) => {
+    for (const n of nodes) {
+      const hit = inside || ids.includes(n.id)
+      if (hit) out.add(n.id)
+      walk(n.childlist, hit)
+    }
+  }
+  walk(categoryTree(), false)
+  for (const id of ids) out.add(id)
+  return out
+}
+
+/**
+ * A LIKE pattern as a test on text: "%" is any run of characters, "_" one character, everything
+ * else literal (escaped before it becomes a regular expression).
+ */
+export function likeMatcher(pattern: string): (text: string) => boolean {
+  if (pattern.length > 200) throw new FilterError('筛选条件过长')
+  const body = pattern
+    .split('')
+    .map((ch) => (ch === '%' ? '.*' : ch === '_' ? '.' : ch.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&')))
+    .join('')
+  const re = new RegExp('^' + body + '$', 's')
+  return (text) => re.test(text)
+}
+
+/** Several LIKE patterns joined by ","; every one must match (values of different attributes combine). */
+function likeAll(value: string, textOf: (g: CatalogGoods) => string[]): Matcher {
+  const tests = list(value).map(likeMatcher)
+  return (g) => {
+    const texts = textOf(g)
+    return tests.every((t) => texts.some(t))
+  }
+}
+
+const RULES: Record<string, FieldRule> = {
+  category_id: {
+    in: (v) => {
+      const ids = categoryIdsUnder(numbers(v, 'category_id'))
+      return (g) => ids.has(g.category_id)
+    },
+    '=': (v) => {
+      const [id] = numbers(v, 'category_id')
+      return (g) => g.category_id === id
+    },
+  },
+  shop_id: {
+    '=': (v) => {
+      const [id] = numbers(v, 'shop_id')
+      return (g) => g.shop_id === id
+    },
+    in: (v) => {
+      const ids = numbers(v, 'shop_id')
+      return (g) => ids.includes(g.shop_id)
+    },
+  },
+  // The goods' shop categories are a set; FIND_IN_SET asks whether the value is one of them.
+  shop_category_id: {
+    FIND_IN_SET: (v) => {
+      const [id] = numbers(v, 'shop_category_id')
+      return (g) => String(g.shop_category_id).split(',').map(Number).includes(id)
+    },
+    '=': (v) => {
+      const [id] = numbers(v, 'shop_category_id')
+      return (g) => g.shop_category_id === id
+    },
+  },
+  price: {
+    // Bounds in either order: "50,10" means the same range as "10,50".
+    BETWEEN: (v) => {
+      const ns = numbers(v, 'price')
+      if (ns.length !== 2) return '价格区间有误'
+      const lo = Math.min(ns[0]!, ns[1]!)
+      const hi = Math.max(ns[0]!, ns[1]!)
+      return (g) => Number(g.price) >= lo && Number(g.price) <= hi
+    },
+  },
+  'shop.city': {
+    LIKE: (v) => likeAll(v, (g) => [shopById(g.shop_id)?.city ?? '']),
+  },
+  brand_id: {
+    '=': (v) => {
+      const [id] = numbers(v, 'brand_id')
+      return (g) => g.brand_id === id
+    },
+    in: (v) => {
+      const ids = numbers(v, 'brand_id')
+      return (g) => ids.includes(g.brand_id)
+    },
+  },
+  category_attribute: {
+    LIKE: (v) => likeAll(v, (g) => Object.values(g.category_attribute)),
+  },
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The matchers of a filter/op pair, or a text saying what is wrong with it. */
+export function filterMatchers(filter: unknown, op: unknown): Matcher[] | string {
+  if (filter == null || filter === '') return []
+  if (!isRecord(filter)) return '筛选条件有误'
+  const ops = isRecord(op) ? op : {}
+  const out: Matcher[] = []
+  try {
+    for (const [field, raw] of Object.entries(filter)) {
+      const rule = Object.prototype.hasOwnProperty.call(RULES, field) ? RULES[field] : undefined
+      if (!rule) return `不支持的筛选字段：${field}`
+      const operator = String(ops[field] ?? '=')
+      const make = Object.prototype.hasOwnProperty.call(rule, operator) ? rule[operator as FilterOperator] : undefined
+      if (!make) return `不支持的筛选方式：${field} ${operator}`
+      if (typeof raw !== 'string' && typeof raw !== 'number') return `筛选条件有误：${field}`
+      const m = make(String(raw))
+      if (typeof m === 'string') return m
+      out.push(m)
+    }
+  } catch (e) {
+    if (e instanceof FilterError) return e.message
+    throw e
+  }
+  return out
+}
+
+/** Every search word must appear in the title, the brand or the category name. */
+export function searchMatcher(search: unknown): Matcher {
+  const words = String(search ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean)
+  if (!words.length) return () => true
+  return (g) => {
+    const text = [g.title, brandById(g.brand_id)?.name ?? '', ...Object.values(g.category_attribute)].join(' ').toLowerCase()
+    return words.every((w) => text.includes(w))
+  }
+}
+
+const SORTS: Record<GoodsSort, (g: CatalogGoods) => number> = {
+  weigh: (g) => g.weigh,
+  sales: (g) => g.sales,
+  createtime: (g) => g.createtime,
+  price: (g) => Number(g.price),
+}
+
+export interface ListRequest {
+  search?: unknown
+  sort?: unknown
+  order?: unknown
+  filter?: unknown
+  op?: unknown
+}
+
+/** The goods a list request asks for, in its order, or the text of what is wrong with it. */
+export function listGoods(q: ListRequest): CatalogGoods[] | string {
+  const matchers = filterMatchers(q.filter, q.op)
+  if (typeof matchers === 'string') return matchers
+  const bySearch = searchMatcher(q.search)
+  const sort: GoodsSort = Object.prototype.hasOwnProperty.call(SORTS, String(q.sort)) ? (q.sort as GoodsSort) : 'weigh'
+  const order: SortOrder = q.order === 'asc' ? 'asc' : 'desc'
+  const key = SORTS[sort]
+  const sign = order === 'asc' ? 1 : -1
+  return goods()
+    .filter((g) => bySearch(g) && matchers.every((m) => m(g)))
+    // Ties go by id, so pages never repeat or skip a goods item.
+    .sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id)
+}
+
+/** The drawer's brands and attributes, from the goods the list was opened with. */
+export function drawerOf(q: { search?: unknown; category_id?: unknown }) {
+  const base = q.category_id != null && q.category_id !== '' ? { category_id: q.category_id } : undefined
+  const found = listGoods({ search: q.search, filter: base, op: base ? { category_id: 'in' } : undefined })
+  const rows = typeof found === 'string' ? [] : found
+  const brandIds = [...new Set(rows.map((g) => g.brand_id))].sort((a, b) => a - b)
+  const brand = brandIds.map((id) => brandById(id)).filter((b) => !!b).map((b) => ({ id: b.id, name: b.name }))
+  const values = new Map<string, Set<string>>()
+  for (const g of rows) {
+    for (const [name, value] of Object.entries(g.category_attribute)) {
+      if (!values.has(name)) values.set(name, new Set())
+      values.get(name)!.add(value)
+    }
+  }
+  const attribute = [...values.entries()].map(([name, set]) => ({ name, value: [...set].map((v) => ({ name: v })) }))
+  return { brand, attribute }
+}
+
+export default function (app: FastifyInstance) {
+  app.get('/riruraze/product/lists', async (req) => {
+    const q = input(req)
+    const rows = listGoods(q)
+    if (typeof rows === 'string') return fail(rows)
+    return ok(paged(rows.map(goodsListItem), q.page, PER_PAGE))
+  })
+
+  app.get('/riruraze/product/drawer', async (req) => {
+    const q = input(req)
+    return ok(drawerOf({ search: q.search, category_id: q.category_id }))
+  })
+}
