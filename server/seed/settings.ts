@@ -1,11 +1,62 @@
 // The AppSettings the server sends at start-up (GET /riruraze/common/init).
-export function appSettings() {
+import { categoryTree } from '../catalog'
+
+/**
+ * `base` is the server's own address: the outside-page advert points at the demo web site
+ * there, so it opens in the web-view page without leaving the machine.
+ */
+export function appSettings(base = 'http://127.0.0.1:5173') {
   return {
     version: '1.2.8',
     appConfig: { domain: 'http://127.0.0.1:5173', comment_switch: 'Y', user_agreement: 1, privacy_protection: 2 },
-    appStyle: { category_style: 1 },
-    modulesData: { homeModules: { page: { style: {} }, item: [] as unknown[] }, categoryModules: [] as unknown[], searchModules: [] as unknown[] },
-    adData: { pageAdverts: [] as unknown[], categoryAdverts: {} as Record<string, unknown[]> },
+    appStyle: {
+      category_style: 1,
+      user_nav_color: '#01A647',
+      user_nav_image: '',
+      user_bg_color: '#01A647',
+      user_bg_image: 'style/user_bg.png',
+      user_font_color: 'light',
+      cart_nav_color: '#ffffff',
+      cart_nav_image: '',
+      cart_font_color: 'dark',
+      find_bg_color: '#f7f7f7',
+      find_bg_image: '',
+      find_font_color: 'dark',
+    },
+    modulesData: {
+      homeModules: {
+        page: {
+          style: {
+            navigationBarTextStyle: '#ffffff',
+            navigationBarBackgroundColor: '#01A647',
+            navigationBackgroundImage: '',
+            pageBackgroundColor: '#f7f7f7',
+            pageBackgroundImage: '',
+          },
+        },
+        item: [] as unknown[],
+      },
+      categoryModules: categoryTree(),
+      searchModules: [{ keywords: '蛋白粉' }, { keywords: '艾灸' }, { keywords: '血压计' }, { keywords: '燕窝' }],
+    },
+    adData: {
+      // The home banner shows module "page", type "banner" only; the others are here to be skipped.
+      pageAdverts: [
+        { id: 1, module: 'page', type: 'banner', media: 'advert/banner1.png', url: '/pages/product/goods?id=1' },
+        { id: 2, module: 'page', type: 'banner', media: 'advert/banner2.png', url: '/pages/knowledge/knowledge' },
+        { id: 3, module: 'page', type: 'banner', media: 'advert/banner3.png', url: `${base}/site/academy.html?from=banner` },
+        { id: 4, module: 'page', type: 'banner', media: 'advert/banner4.png', url: '' },
+        // A route the app does not have: the tap is ignored.
+        { id: 5, module: 'page', type: 'banner', media: 'advert/banner5.png', url: '/pages/promo/spring' },
+        { id: 6, module: 'page', type: 'image', media: 'advert/image1.png', url: 'https://www.yuehe.example/spring' },
+        { id: 7, module: 'category', type: 'banner', media: 'advert/category1.png', url: '/pages/product/goods?id=2' },
+      ],
+      categoryAdverts: {
+        1: [{ id: 11, module: 'category', type: 'banner', media: 'advert/category1.png', url: '/pages/product/goods?id=1' }],
+        2: [{ id: 12, module: 'category', type: 'banner', media: 'advert/category2.png', url: '/pages/product/goods?id=4' }],
+        3: [{ id: 13, module: 'category', type: 'banner', media: 'advert/category3.png', url: '' }],
+      } as Record<string, unknown[]>,
+    },
     config: { map: true, position: false, screenshot: true },
   }
 }
