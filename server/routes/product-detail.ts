@@ -1,0 +1,138 @@
+// The goods detail page's endpoints: the goods record, the service record of service mode,
+// reviews, collecting, and the recommendation lists shown under details, carts and the user centre.
+import type { FastifyInstance } from 'fastify'
+import { input } from '../app'
+import { fail, ok, paged } from '../answer'
+import { userOf, withUser } from '../auth'
+import {
+  brandById, CATEGORY_LEAVES, commentPreview, couponsForGoods, freightById, goods, goodsById, goodsListItem, goodsShopOf,
+  isGoodsFollowed, publicComment, recordFootprint, reviewsOf, reviewsUnderTag, gradeOf, serviceById, serviceDetail,
+  serviceListItem, services, shopById, toggleGoodsFollow, type CatalogGoods,
+} from '../catalog'
+import type { CommentStatistics, Goods } from '../../src/types/goods'
+
+const COMMENTS_PER_PAGE = 10
+const LIKES_PER_PAGE = 10
+
+type Method = 'GET' | 'POST'
+const BOTH: Method[] = ['GET', 'POST']
+
+function goodsDetail(g: CatalogGoods, userId: number | null): Goods {
+  const shop = shopById(g.shop_id)
+  const freight = freightById(g.freight_id)
+  return {
+    id: g.id,
+    shop_id: g.shop_id,
+    shop_category_id: g.shop_category_id,
+    category_id: g.category_id,
+    freight_id: g.freight_id,
+    title: g.title,
+    image: g.image,
+    images: [...g.images],
+    content: g.content,
+    price: g.price,
+    sales: g.sales,
+    brand: { name: brandById(g.brand_id)?.name ?? '' },
+    category: { name: CATEGORY_LEAVES[g.category_id] ?? '' },
+    category_attribute: { ...g.category_attribute },
+    freight: { name: freight.name, price: freight.price, isdelivery: freight.isdelivery },
+    comment: g.comment,
+    praise: g.praise,
+    moderate: g.moderate,
+    negative: g.negative,
+    comment_list: commentPreview(g.id),
+    follow: isGoodsFollowed(userId, g.id),
+    sku: g.sku.map((s) => ({ ...s, difference: [...s.difference] })),
+    spu: g.spu.map((grp) => ({ ...grp, item: grp.item.map((v) => ({ name: v.name })) })),
+    coupon: couponsForGoods(g, userId),
+    shop: shop
+      ? goodsShopOf(shop)
+      : { id: g.shop_id, shopname: '', avatar: '', city: '', isself: 0, state: 0, like: 0, service_ids: [], lat: 0, lon: 0 },
+    isLive: g.isLive,
+  }
+}
+
+export function commentStatistics(goodsId: number): CommentStatistics {
+  const all = reviewsOf(goodsId)
+  const good = all.filter((r) => gradeOf(r.score) === 'good').length
+  return {
+    rate: all.length ? Math.floor((good / all.length) * 100) : 0,
+    total: all.length,
+    good,
+    pertinent: all.filter((r) => gradeOf(r.score) === 'pertinent').length,
+    poor: all.filter((r) => gradeOf(r.score) === 'poor').length,
+    figure: all.filter((r) => r.images.length > 0).length,
+  }
+}
+
+export default function productDetail(app: FastifyInstance): void {
+  app.route({
+    method: BOTH,
+    url: '/riruraze/product/goods',
+    handler: async (req) => {
+      const g = goodsById(input(req).id)
+      if (!g) return fail('商品不存在或已下架')
+      const me = userOf(req)
+      if (me) recordFootprint(me.id, g.id)
+      return ok(goodsDetail(g, me?.id ?? null))
+    },
+  })
+
+  app.route({
+    method: BOTH,
+    url: '/riruraze.service/detail',
+    handler: async (req) => {
+      const q = input(req)
+      const s = serviceById(q.service_id)
+      // The shop is sent as well; a service asked for under another shop is not that shop's.
+      if (!s || (q.shop_id !== undefined && q.shop_id !== '' && Number(q.shop_id) !== s.shop_id)) return fail('服务不存在或已下架')
+      return ok(serviceDetail(s))
+    },
+  })
+
+  app.route({
+    method: BOTH,
+    url: '/riruraze/product/comment',
+    handler: async (req) => {
+      const q = input(req)
+      const g = goodsById(q.id)
+      if (!g) return fail('商品不存在或已下架')
+      const tag = typeof q.tag === 'string' ? q.tag : ''
+      const rows = reviewsUnderTag(g.id, tag).map(publicComment)
+      return ok({ comment: paged(rows, q.page, COMMENTS_PER_PAGE), statistics: commentStatistics(g.id) })
+    },
+  })
+
+  // Collecting answers the new state, so two quick taps end in step with the server.
+  app.route({
+    method: BOTH,
+    url: '/riruraze/product/follow',
+    handler: withUser((me, req) => {
+      const g = goodsById(input(req).id)
+      if (!g) return fail('商品不存在或已下架')
+      return ok(toggleGoodsFollow(me.id, g.id), '')
+    }),
+  })
+
+  // Recommendations: under goods details, the cart and the user centre ("pages" names where).
+  app.route({
+    method: BOTH,
+    url: '/riruraze/product/likes',
+    handler: async (req) => {
+      const q = input(req)
+      const where = String(q.pages ?? 'goods')
+      const ranked = [...goods()].sort((a, b) => (where === 'cart' ? b.sales - a.sales : b.weigh - a.weigh) || a.id - b.id)
+      return ok(paged(ranked.map(goodsListItem), q.page, LIKES_PER_PAGE))
+    },
+  })
+
+  app.route({
+    method: BOTH,
+    url: '/riruraze/product/guessLikes',
+    handler: async (req) => {
+      const q = input(req)
+      const ranked = [...services()].sort((a, b) => b.sales - a.sales || a.id - b.id)
+      return ok(paged(ranked.map(serviceListItem), q.page, LIKES_PER_PAGE))
+    },
+  })
+}
