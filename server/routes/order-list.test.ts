@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import qs from 'qs'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../app'
+import { issueToken } from '../auth'
+import { saveAddress } from '../addresses'
+import { addOrders, markPaid, orderById, orders } from '../orders'
+import type { GoodsOrder } from '../../src/types/order'
+import type { PagedList } from '../../src/types/answer'
+
+let app: FastifyInstance
+let token = ''
+beforeAll(async () => {
+  app = await buildApp({ testMode: true })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+  token = issueToken(1)
+})
+
+interface Answer<T> {
+  code: number
+  msg: string
+  data: T
+}
+
+async function get<T>(url: string, params: Record<string, unknown>, as = token): Promise<Answer<T>> {
+  const res = await app.inject({ method: 'GET', url: url + '?' + qs.stringify(params), headers: { authorization: 'Bearer ' + as } })
+  return res.json() as Answer<T>
+}
+
+async function post<T>(url: string, params: Record<string, unknown>, as = token): Promise<Answer<T>> {
+  const res = await app.inject({
+    method: 'POST', url, payload: qs.stringify(params),
+    headers: { authorization: 'Bearer ' + as, 'content-type': 'application/x-www-form-urlencoded' },
+  })
+  return res.json() as Answer<T>
+}
+
+const list = (state: number, page = 1) => get<PagedList<GoodsOrder>>('/riruraze/order/getOrderList', { state, page })
+
+describe('the seeded orders', () => {
+  it('cover every state and every refund status of the demo user, and only theirs', async () => {
+    const rows: GoodsOrder[] = []
+    const first = await list(0)
+    rows.push(...first.data.data)
+    for (let p = 2; p <= first.data.last_page; p++) rows.push(...(await list(0, p)).data.data)
+    expect(rows).toHaveLength(first.data.total)
+    expect(new Set(rows.map((o) => o.state))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]))
+    expect(new Set(rows.flatMap((o) => o.goods.map((l) => l.refund_status)))).toEqual(new Set([0, 1, 2, 3, 4, 5]))
+    expect(rows.every((o) => orderById(o.id)?.user_id === 1)).toBe(true)
+    // list rows leave out the address
+    expect(rows[0].address).toBeUndefined()
+    const theirs = orders().list.find((o) => o.user_id === 2)!
+    expect((await get('/riruraze/order/getOrderInfo', { id: theirs.id })).code).toBe(0)
+  })
+
+  it('lists a tab with only its state', async () => {
+    const r = await list(3)
+    expect(r.data.data.length).toBeGreaterThan(0)
+    expect(r.data.data.every((o) => o.state === 3)).toBe(true)
+  })
+
+  it('answers the details with the address and the latest tracking step', async () => {
+    const shipped = (await list(3)).data.data[0]
+    const d = await get<GoodsOrder>('/riruraze/order/getOrderInfo', { id: shipped.id })
+    expect(d.data.address?.name).toBeTruthy()
+    expect(d.data.logistics?.status).toBe('派件')
+  })
+
+  it('asks for a login', async () => {
+    const res = await app.inject({ method: 'GET', url: '/riruraze/order/getOrderList?state=0&page=1' })
+    expect(res.statusCode).toBe(401)
+  })
+})
+
+describe('order actions', () => {
+  const firstOf = async (state: number) => (await list(state)).data.data[0]
+
+  it('cancels an unpaid order once; a paid one cannot be cancelled', async () => {
+    const unpaid = await firstOf(1)
+    expect((await post('/riruraze/order/cancelOrder', { id: unpaid.id })).code).toBe(1)
+    expect(orderById(unpaid.id)?.state).toBe(7)
+    expect((await post('/riruraze/order/cancelOrder', { id: unpaid.id })).code).toBe(0)
+    const paid = await firstOf(2)
+    expect((await post('/riruraze/order/cancelOrder', { id: paid.id })).code).toBe(0)
+    expect(orderById(paid.id)?.state).toBe(2)
+  })
+
+  it('confirms receipt of a shipped order only', async () => {
+    const shipped = await firstOf(3)
+    expect((await post('/riruraze/order/confirmOrder', { id: shipped.id })).code).toBe(1)
+    const o = orderById(shipped.id)!
+    expect([o.state, Number(o.taketime) > 0, o.taketime_text !== '']).toEqual([4, true, true])
+    expect((await post('/riruraze/order/confirmOrder', { id: (await firstOf(1)).id })).code).toBe(0)
+  })
+
+  it('deletes a closed order and nothing else', async () => {
+    const open = await firstOf(1)
+    expect((await post('/riruraze/order/delOrder', { id: open.id })).code).toBe(0)
+    const closed = (await list(0, 2)).data.data.find((o) => o.state === 7) ?? (await list(0)).data.data.find((o) => o.state === 7)!
+    expect((await post('/riruraze/order/delOrder', { id: closed.id })).code).toBe(1)
+    expect(orderById(closed.id)).toBeUndefined()
+  })
+
+  it('acts only on the user\'s own orders', async () => {
+    const theirs = orders().list.find((o) => o.user_id === 2)!
+    expect((await post('/riruraze/order/cancelOrder', { id: theirs.id })).code).toBe(0)
+    expect(orderById(theirs.id)?.state).toBe(1)
+  })
+
+  it('changes the address of an unpaid or paid order to one of the user\'s own addresses', async () => {
+    const saved = saveAddress(1, 'add', {
+      name: '王五', mobile: '13600136000', default: 0, country: '中国', province: '江苏省', city: '南京市', citycode: '025',
+      district: '玄武区', adcode: '320102', formatted_address: '江苏省 南京市 玄武区', address: '中山路1号', address_name: '新街口',
+      location: '118.78,32.04',
+    })
+    if (!saved.ok) throw new Error(saved.msg)
+    const addressId = saved.address.id
+    const paid = await firstOf(2)
+    expect((await post('/riruraze/order/editOrderAddress', { id: paid.id, address_id: addressId })).code).toBe(1)
+    const d = await get<GoodsOrder>('/riruraze/order/getOrderInfo', { id: paid.id })
+    expect(d.data.address).toEqual({ name: '王五', mobile: '13600136000', address: '江苏省/南京市/玄武区/中山路1号', address_name: '新街口' })
+    // someone else's address, or a shipped order, is refused
+    expect((await post('/riruraze/order/editOrderAddress', { id: paid.id, address_id: 1 })).code).toBe(0)
+    expect((await post('/riruraze/order/editOrderAddress', { id: (await firstOf(3)).id, address_id: addressId })).code).toBe(0)
+  })
+})
+
+describe('the order life outside the list', () => {
+  it('places one unpaid order per shop with exact shares, and pays them', async () => {
+    const placed = addOrders(1, [
+      { shop_id: 1, shopname: 'A', lines: [{ goods_id: 1, image: 'a', title: 'a', difference: '400g', price: '0.10', number: 3 }, { goods_id: 2, image: 'b', title: 'b', difference: '', price: '0.20', number: 1 }], freight_price: '0.10', discount_price: '0.05' },
+      { shop_id: 2, shopname: 'B', lines: [{ goods_id: 4, image: 'c', title: 'c', difference: '', price: '39.90', number: 1 }] },
+    ], { name: 'n', mobile: '13800138000', address: 'a/b', address_name: '' })
+    expect(placed.map((o) => [o.state, o.pay.price])).toEqual([[1, '0.55'], [1, '39.90']])
+    const sum = (k: 'actual_payment' | 'freight_price' | 'discount_price') => placed[0].goods.reduce((s, l) => s + Math.round(Number(l[k]) * 100), 0)
+    expect([sum('actual_payment'), sum('freight_price'), sum('discount_price')]).toEqual([55, 10, 5])
+    expect((await list(1)).data.data[0].id).toBe(placed[1].id)
+    expect(markPaid([placed[0].id, placed[1].id, 99999]).map((o) => o.state)).toEqual([2, 2])
+    expect(markPaid([placed[0].id])).toEqual([])
+    expect(orderById(placed[0].id)?.pay.actual_payment).toBe('0.55')
+  })
+
+  it('takes the automatic steps once their deadline has passed', async () => {
+    const unpaid = (await list(1)).data.data[0]
+    orderById(unpaid.id)!.createtime = Math.floor(Date.now() / 1000) - 86400 - 5
+    expect((await get<GoodsOrder>('/riruraze/order/getOrderInfo', { id: unpaid.id })).data.state).toBe(7)
+  })
+})

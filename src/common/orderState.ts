@@ -1,0 +1,183 @@
+// What a goods order shows and offers in each of its states: the list's state text, colour and
+// buttons, the details header with its picture and its deadline, and the refund texts of a
+// line. One table, so the list and the details never disagree about a state.
+import type { Amount, GoodsOrder, GoodsOrderLine, OrderAddress, OrderTime } from '@/types/order'
+
+/** A button of an order row, left to right in the order the table lists them. */
+export type OrderAction = 'address' | 'cancel' | 'pay' | 'contact' | 'logistics' | 'confirm' | 'comment'
+
+export const ACTION_TEXT: Record<OrderAction, string> = {
+  address: '修改地址',
+  cancel: '取消订单',
+  pay: '立即支付',
+  contact: '联系商家',
+  logistics: '查看物流',
+  confirm: '确认收货',
+  comment: '评论订单',
+}
+
+/** Which automatic step the details count down to. */
+export type DeadlineKind = 'cancel' | 'receiving' | 'comment'
+
+interface StateEntry {
+  tip: string
+  color: string
+  actions: OrderAction[]
+  /** Closed orders carry a bin icon that deletes them. */
+  deletable: boolean
+  header: string
+  picture: string
+  /** The details' second line: a countdown to this step, or a fixed text. */
+  deadline: DeadlineKind | null
+  line: string
+}
+
+const GREEN = '#00A846'
+const GREY = '#909399'
+
+const STATES: Record<number, StateEntry> = {
+  1: { tip: '待付款', color: GREEN, actions: ['address', 'cancel', 'pay'], deletable: false, header: '等待您付款', picture: 'img_order_payment3x.png', deadline: 'cancel', line: '' },
+  2: { tip: '等待卖家发货', color: GREEN, actions: ['contact', 'address'], deletable: false, header: '付款成功', picture: 'img_order_send3x.png', deadline: null, line: '等待卖家发货' },
+  3: { tip: '卖家已发货', color: GREEN, actions: ['logistics', 'confirm'], deletable: false, header: '待收货', picture: 'img_order_received3x.png', deadline: 'receiving', line: '' },
+  4: { tip: '交易成功', color: GREEN, actions: ['logistics', 'comment'], deletable: false, header: '待评论', picture: 'img_order_signed3x.png', deadline: 'comment', line: '' },
+  5: { tip: '交易成功', color: GREEN, actions: [], deletable: false, header: '退款订单', picture: 'img_order_closed3x.png', deadline: null, line: '' },
+  6: { tip: '已完成', color: GREEN, actions: [], deletable: false, header: '订单已完成', picture: 'img_order_signed3x.png', deadline: null, line: '' },
+  7: { tip: '订单已关闭', color: GREY, actions: [], deletable: true, header: '交易关闭', picture: 'img_order_closed3x.png', deadline: null, line: '订单已取消' },
+}
+
+/** The entry of a state; codes the app does not know (and texts such as "1") have none. */
+function entryOf(state: unknown): StateEntry | undefined {
+  return typeof state === 'number' ? STATES[state] : undefined
+}
+
+export interface ListState {
+  stateTip: string
+  stateTipColor: string
+  actions: OrderAction[]
+  deletable: boolean
+}
+
+/** The list row's state text, its colour and the buttons, for any code the server sends. */
+export function listStateOf(state: unknown): ListState {
+  const e = entryOf(state)
+  return { stateTip: e?.tip ?? '', stateTipColor: e?.color ?? GREEN, actions: e ? [...e.actions] : [], deletable: e?.deletable ?? false }
+}
+
+/** The row as the list keeps it: the order with the display of its state. */
+export function withStateTip<T extends { state: unknown }>(order: T): T & { stateTip: string; stateTipColor: string } {
+  const { stateTip, stateTipColor } = listStateOf(order.state)
+  return { ...order, stateTip, stateTipColor }
+}
+
+/** The tabs of the list: the state each asks for, and its title. */
+export const ORDER_TABS: ReadonlyArray<{ state: number; text: string }> = [
+  { state: 0, text: '全部' },
+  { state: 1, text: '待支付' },
+  { state: 2, text: '待发货' },
+  { state: 3, text: '待收货' },
+  { state: 4, text: '待评论' },
+]
+
+/** Tab 0 shows every row; the others only rows of their own state, compared as the same number. */
+export function belongsToTab(tabState: number, order: { state: unknown }): boolean {
+  return tabState === 0 || order.state === tabState
+}
+
+/** The tab index a query asks for: 0 to 4, anything else is 0. */
+export function tabIndexOf(query: string | undefined): number {
+  const n = Number(query)
+  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length && query !== '' ? n : 0
+}
+
+const REFUND_TEXT = ['退款', '退款中', '待退货', '退款完成', '退款关闭', '退款被拒']
+
+/** The text of a line's refund status; unknown codes have none. */
+export function refundText(status: unknown): string {
+  return typeof status === 'number' ? REFUND_TEXT[status] ?? '' : ''
+}
+
+export interface DetailsHeader {
+  text: string
+  /** The picture file under the asset server's "/order/" folder; empty for none. */
+  picture: string
+  deadline: DeadlineKind | null
+  /** The fixed second line, when the state counts down to nothing. */
+  line: string
+}
+
+/** The details header of a state. State 6 shows the order's finishing time as its line. */
+export function headerOf(order: Pick<GoodsOrder, 'state' | 'dealtime_text'>): DetailsHeader {
+  if (order.state === 0) return { text: '', picture: '', deadline: null, line: '剩余时间0' }
+  const e = entryOf(order.state)
+  if (!e) return { text: '', picture: '', deadline: null, line: '' }
+  return { text: e.header, picture: e.picture, deadline: e.deadline, line: order.state === 6 ? order.dealtime_text ?? '' : e.line }
+}
+
+export const DEADLINE_TAIL: Record<DeadlineKind, string> = {
+  cancel: '自动关闭订单',
+  receiving: '自动确认收货',
+  comment: '自动评论',
+}
+
+/** A Unix time that has happened: neither empty nor 0. */
+export function isTimeSet(t: OrderTime | undefined): boolean {
+  if (t === null || t === undefined || t === '') return false
+  const n = Number(t)
+  return Number.isFinite(n) && n !== 0
+}
+
+/**
+ * The Unix second of the order's next automatic step, or null when its state has none or the
+ * order lacks the time it counts from (a malformed order shows no countdown rather than a
+ * wrong one).
+ */
+export function deadlineOf(order: Pick<GoodsOrder, 'state' | 'config' | 'createtime' | 'delivertime' | 'taketime' | 'dealtime_text'>): number | null {
+  const kind = headerOf(order).deadline
+  if (!kind) return null
+  const from = kind === 'cancel' ? order.createtime : kind === 'receiving' ? order.delivertime : order.taketime
+  const days = Number(order.config?.[kind])
+  if (!isTimeSet(from) || !Number.isFinite(days)) return null
+  return Number(from) + 86400 * days
+}
+
+/** Details show tracking in every state but unpaid, paid and closed. */
+export function showsLogistics(state: unknown): boolean {
+  return state !== 1 && state !== 2 && state !== 7
+}
+
+/** Lines offer their refund entry once paid, until the order is a refund order or closed. */
+export function showsRefund(state: unknown): boolean {
+  return state === 2 || state === 3 || state === 4 || state === 6
+}
+
+/** The address of the details: the "/" between region parts as spaces, and the place name. */
+export function addressText(a: Pick<OrderAddress, 'address' | 'address_name'> | undefined): string {
+  if (!a) return ''
+  const place = a.address_name ? '（' + a.address_name + '）附近' : ''
+  return (a.address ?? '').replace(/\//g, ' ') + place
+}
+
+/** An amount above 0 (read as a number); texts that are no number count as 0. */
+export function isPositive(v: Amount | null | undefined): boolean {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0
+}
+
+/** What a line's refund entry opens: the form for a new refund, else the refund's own page. */
+export function refundTarget(order: GoodsOrder, line: GoodsOrderLine): { path: string; query: Record<string, unknown> } {
+  if (line.refund_status === 0) {
+    return {
+      path: '/pages/user/refund/apply',
+      query: {
+        data: {
+          order_id: order.id,
+          goods: line,
+          freight_type: order.freight_type,
+          discount_price: order.pay.discount_price,
+          goods_number: order.goods.length,
+        },
+      },
+    }
+  }
+  return { path: '/pages/user/refund/details', query: { id: line.refund_id ?? '' } }
+}
