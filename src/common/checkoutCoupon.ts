@@ -4,17 +4,13 @@
 // through the decimal helpers, so 0.1 + 0.2 stays 0.3.
 import type { Coupon } from '@/types/coupon'
 import type { CheckoutShopGroup } from '@/types/order-checkout'
+import { couponKind } from './coupon'
 import { bcadd, bcdiv, bcmul, bcsub, type Decimal } from './money'
 
-/** What a coupon does to a shop's order; a "vip" coupon acts as its `usertype`. */
-export type CouponEffect = 'reduction' | 'discount' | 'shipping'
-
-export function couponEffect(c: Pick<Coupon, 'type' | 'usertype'>): CouponEffect | null {
-  const kind = c.type === 'vip' ? c.usertype : c.type
-  return kind === 'reduction' || kind === 'discount' || kind === 'shipping' ? kind : null
-}
-
-/** A rate above 10 is a percentage (85 = 85 %), otherwise tenths (8.5 = 85 %). */
+/**
+ * A rate above 10 is a percentage (85 = 85 %), otherwise tenths (8.5 = 85 %); worked out on the
+ * decimal text, so 8.8 gives exactly 0.88.
+ */
 export function discountFactor(discount: Decimal): number {
   return Number(discount) > 10 ? bcdiv(discount, 100) : bcdiv(discount, 10)
 }
@@ -33,7 +29,7 @@ type Amounts = Pick<CheckoutShopGroup, 'order_price' | 'freight' | 'freight_pric
 
 /** Sets the shop's freight and amount for the chosen coupon. */
 export function applyCoupon(group: Amounts, c: Pick<Coupon, 'type' | 'usertype' | 'price' | 'discount'>): void {
-  switch (couponEffect(c)) {
+  switch (couponKind(c)) {
     case 'reduction': {
       group.freight.price = group.freight_price_bak
       const left = bcsub(bcadd(group.order_price, group.freight.price), c.price || 0)

@@ -1,0 +1,98 @@
+// Payments of the demo server. Paying through a provider is a trade: the server prices it from
+// its own orders, signs an order text for the provider, and marks the orders paid only when the
+// provider (here the app's payment sandbox, standing in for it) reports the outcome at the notify
+// address with the trade's signature. The amount an app sends is never what is charged.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { defineState } from './state'
+
+export type TradeProvider = 'alipay' | 'wxpay'
+
+export interface Trade {
+  pay_no: string
+  user_id: number
+  provider: TradeProvider
+  amountCents: number
+  /** Goods orders paid together, or the service order's number. */
+  target: { kind: 'goods'; orderIds: number[] } | { kind: 'service'; orderNo: string }
+  status: 'pending' | 'paid' | 'failed'
+  createdAt: number
+}
+
+interface PaymentsSlice {
+  trades: Map<string, Trade>
+  nextTrade: number
+  /** Technician time slots taken, as "techId:timeId" → the user who booked it. */
+  bookedSlots: Map<string, number>
+}
+
+export const payments = defineState<PaymentsSlice>('payments', () => ({ trades: new Map(), nextTrade: 1, bookedSlots: new Map() }))
+
+// A fresh secret per start: a signed order text is only good for this server's trades.
+const SECRET = randomBytes(32)
+
+export const NOTIFY_PATH = '/riruraze/pay/sandboxConfirm'
+
+function signatureOf(t: Pick<Trade, 'pay_no' | 'amountCents' | 'provider'>): string {
+  return createHmac('sha256', SECRET).update(`${t.pay_no}|${t.amountCents}|${t.provider}`).digest('hex')
+}
+
+export function signatureValid(t: Trade, sign: string): boolean {
+  const want = Buffer.from(signatureOf(t))
+  const got = Buffer.from(String(sign))
+  return want.length === got.length && timingSafeEqual(want, got)
+}
+
+export function openTrade(userId: number, provider: TradeProvider, amountCents: number, target: Trade['target']): Trade {
+  const slice = payments()
+  const pay_no = 'T' + Date.now() + String(slice.nextTrade++).padStart(4, '0')
+  const trade: Trade = { pay_no, user_id: userId, provider, amountCents, target, status: 'pending', createdAt: Date.now() }
+  slice.trades.set(pay_no, trade)
+  return trade
+}
+
+/** The order text a provider's app takes, signed for this trade. */
+export function signedOrderText(t: Trade, subject: string): string {
+  return new URLSearchParams({
+    provider: t.provider,
+    pay_no: t.pay_no,
+    total_amount: (t.amountCents / 100).toFixed(2),
+    subject,
+    notify_url: NOTIFY_PATH,
+    sign: signatureOf(t),
+  }).toString()
+}
+
+export function tradeByNo(payNo: unknown): Trade | undefined {
+  return payments().trades.get(String(payNo ?? ''))
+}
+
+/** How the service booking's orders are found and settled; the booking module provides it. */
+export interface ServicePayables {
+  /** The user's service order with that number: its price in yuan and whether it is paid. */
+  find(userId: number, orderNo: string): { price: string | number; paid: boolean } | undefined
+  markPaid(userId: number, orderNo: string): boolean
+}
+
+let servicePayables: ServicePayables | null = null
+
+export function registerServicePayables(p: ServicePayables | null): void {
+  servicePayables = p
+}
+
+export function serviceOrders(): ServicePayables | null {
+  return servicePayables
+}
+
+/** Records a technician's slot as taken; false when someone else holds it already. */
+export function bookSlot(userId: number, techId: string, timeId: string): boolean {
+  const slots = payments().bookedSlots
+  const key = `${techId}:${timeId}`
+  const holder = slots.get(key)
+  if (holder !== undefined && holder !== userId) return false
+  slots.set(key, userId)
+  return true
+}
+
+export function slotTaken(techId: unknown, timeId: unknown): boolean {
+  return payments().bookedSlots.has(`${String(techId)}:${String(timeId)}`)
+}

@@ -1,0 +1,131 @@
+// The cashier's endpoints: the balance, paying goods orders (balance or a provider), the payable
+// record of an unpaid order, the provider's notification, service order payments and the
+// technician time slot a paid booking takes.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { fail, ok } from '../answer'
+import { input } from '../app'
+import { withUser } from '../auth'
+import { cents, listOf, yuan } from '../checkout'
+import { markPaid, ownOrder, payableOf, settleDeadlines, type StoredOrder } from '../orders'
+import {
+  bookSlot, openTrade, serviceOrders, signatureValid, signedOrderText, tradeByNo, type TradeProvider,
+} from '../payments'
+import type { SeedUser } from '../seed/users'
+
+const SUBJECT = '悦禾苑订单'
+
+function providerOf(type: unknown): TradeProvider | null {
+  return type === 'alipay' ? 'alipay' : type === 'wechat' ? 'wxpay' : null
+}
+
+/** The user's unpaid orders named by `order_id` (one id or a list), or why they cannot be paid. */
+function unpaidOrders(userId: number, raw: unknown): { ok: true; orders: StoredOrder[] } | { ok: false; msg: string } {
+  const ids = [...new Set((Array.isArray(raw) || (raw && typeof raw === 'object') ? listOf(raw) : [raw]).map(Number))]
+  if (ids.length === 0 || ids.some((id) => !Number.isInteger(id) || id <= 0)) return { ok: false, msg: '订单不存在' }
+  settleDeadlines()
+  const found: StoredOrder[] = []
+  for (const id of ids) {
+    const o = ownOrder(userId, id)
+    if (!o) return { ok: false, msg: '订单不存在' }
+    if (o.state !== 1) return { ok: false, msg: o.state === 7 ? '订单已关闭' : '订单已支付' }
+    found.push(o)
+  }
+  return { ok: true, orders: found }
+}
+
+function balance(me: SeedUser) {
+  return ok(me.money)
+}
+
+function servicePay(provider: TradeProvider) {
+  return withUser((me, req) => {
+    const p = input(req)
+    const orderNo = String(p.orderid ?? '')
+    const book = serviceOrders()
+    const order = orderNo && book ? book.find(me.id, orderNo) : undefined
+    if (!order) return fail('订单不存在')
+    if (order.paid) return fail('订单已支付')
+    // The price is the order's own; the `amount` the app sends is not what is charged.
+    const trade = openTrade(me.id, provider, cents(order.price), { kind: 'service', orderNo })
+    return ok(signedOrderText(trade, '悦禾苑服务订单'))
+  })
+}
+
+export default function pay(app: FastifyInstance): void {
+  app.get('/riruraze/pay/getBalance', withUser(balance))
+  app.post('/riruraze/pay/getBalance', withUser(balance))
+
+  app.post(
+    '/riruraze/pay/getPay',
+    withUser((me, req) => {
+      const found = unpaidOrders(me.id, input(req).order_id)
+      return found.ok ? ok(payableOf(found.orders[0]!)) : fail(found.msg)
+    }),
+  )
+
+  app.post(
+    '/riruraze/pay/payment',
+    withUser((me, req) => {
+      const p = input(req)
+      const found = unpaidOrders(me.id, p.order_id)
+      if (!found.ok) return fail(found.msg)
+      const amount = found.orders.reduce((sum, o) => sum + cents(o.pay.price), 0)
+      const ids = found.orders.map((o) => o.id)
+      if (p.type === 'balance') {
+        if (cents(me.money) < amount) return fail('余额不足本次支付')
+        me.money = yuan(cents(me.money) - amount)
+        markPaid(ids)
+        return ok(null, '支付成功')
+      }
+      const provider = providerOf(p.type)
+      if (!provider || p.method !== 'app') return fail('不支持的支付方式')
+      const trade = openTrade(me.id, provider, amount, { kind: 'goods', orderIds: ids })
+      return ok(signedOrderText(trade, SUBJECT))
+    }),
+  )
+
+  // The provider's notification (the sandbox's, in this demo): no login, the signature vouches.
+  app.post('/riruraze/pay/sandboxConfirm', async (req: FastifyRequest, reply: FastifyReply) => {
+    const p = input(req)
+    const trade = tradeByNo(p.pay_no)
+    if (!trade || !signatureValid(trade, String(p.sign ?? ''))) {
+      reply.code(400)
+      return fail('交易不存在或签名错误')
+    }
+    if (trade.status === 'paid') return ok(null, '已支付')
+    if (trade.status === 'failed') return fail('交易已关闭')
+    if (p.result !== 'success') {
+      trade.status = 'failed'
+      return ok(null, '已记录支付失败')
+    }
+    if (trade.target.kind === 'goods') {
+      const still = unpaidOrders(trade.user_id, trade.target.orderIds)
+      if (!still.ok) {
+        trade.status = 'failed'
+        return fail(still.msg)
+      }
+      markPaid(trade.target.orderIds)
+    } else if (!serviceOrders()?.markPaid(trade.user_id, trade.target.orderNo)) {
+      trade.status = 'failed'
+      return fail('订单不存在或已支付')
+    }
+    trade.status = 'paid'
+    return ok(null, '支付成功')
+  })
+
+  for (const prefix of ['/riruraze/service_pay', '/riruraze.service_pay']) {
+    app.post(`${prefix}/aliPay`, servicePay('alipay'))
+    app.post(`${prefix}/wechatPay`, servicePay('wxpay'))
+  }
+
+  app.post(
+    '/booked_tech/add',
+    withUser((me, req) => {
+      const p = input(req)
+      const tech = String(p.tech_id ?? '').trim()
+      const time = String(p.time_id ?? '').trim()
+      if (!tech || !time || tech === 'null' || time === 'null') return fail('预约信息不完整')
+      return bookSlot(me.id, tech, time) ? ok(null) : fail('该时段已被预约')
+    }),
+  )
+}
