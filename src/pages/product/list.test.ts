@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { PAGE_KEY, emptyHandlers, type PageEntry } from '@/kit/navigator/context'
+import type { GoodsListItem } from '@/types/goods'
+
+interface Call {
+  url: string
+  data: Record<string, unknown>
+  success: (d: unknown) => void
+}
+const calls: Call[] = []
+
+vi.mock('@/common/api', () => ({
+  $api: {
+    get: (o: Call) => calls.push(o),
+    post: (o: Call) => calls.push(o),
+  },
+}))
+
+const { default: ListPage } = await import('./list.vue')
+
+const row = (id: number, title = `商品${id}`): GoodsListItem => ({
+  id, image: '', title, price: '1.00', comment: 0, praise: 0, shop: { isself: 0, state: 3 } as unknown as GoodsListItem['shop'], isLive: null,
+})
+const pageOf = (rows: GoodsListItem[], current = 1, last = 3) => ({ data: rows, total: 30, current_page: current, last_page: last })
+
+let entry: PageEntry
+let w: VueWrapper
+
+function open(query: Record<string, string>): void {
+  entry = { handlers: emptyHandlers(), scrollEl: null, refreshing: false } as unknown as PageEntry
+  w = mount(ListPage, { global: { provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body })
+  entry.handlers.load.forEach((fn) => fn(query))
+}
+
+const listCalls = () => calls.filter((c) => c.url === '/riruraze/product/lists')
+const titles = () => w.findAll('[data-test="goods-card"]').map((c) => c.find('.product-card__title').text())
+
+beforeEach(() => {
+  calls.length = 0
+})
+afterEach(() => w?.unmount())
+
+describe('goods list page', () => {
+  it('opens on a category: the box shows it and the request filters by it', async () => {
+    open({ data: JSON.stringify({ category_id: 12, category_name: '保健' }) })
+    await flushPromises()
+    expect(w.find('[data-test="list-search"]').text()).toContain('类目:保健')
+    const first = listCalls()[0]!.data
+    expect(first).toMatchObject({ search: '', sort: 'weigh', order: 'asc', page: 1, filter: { category_id: 12 }, op: { category_id: 'in' } })
+  })
+
+  it('opens on a search text, which wins over a category', async () => {
+    open({ search: 'abc', data: JSON.stringify({ category_id: 12, category_name: '保健' }) })
+    await flushPromises()
+    expect(w.find('[data-test="list-search"]').text()).toContain('abc')
+    expect(listCalls()[0]!.data).toMatchObject({ search: 'abc', filter: {}, op: {} })
+  })
+
+  it('drops a late answer for an older sort or page', async () => {
+    open({ search: 'abc' })
+    listCalls()[0]!.success(pageOf([row(1, '综合1')]))
+    await flushPromises()
+    entry.handlers.reachBottom.forEach((fn) => fn()) // page 2 of "weigh"
+    await w.find('[data-test="sort-1"]').trigger('click') // sales
+    await w.find('[data-test="sort-3"]').trigger('click') // price desc
+    const [, more, sales, price] = listCalls()
+    expect([more!.data.page, sales!.data.sort, price!.data.sort, price!.data.order]).toEqual([2, 'sales', 'price', 'desc'])
+
+    price!.success(pageOf([row(9, '最贵'), row(8, '次贵')]))
+    sales!.success(pageOf([row(5, '销量王')]))
+    more!.success(pageOf([row(2, '综合2')], 2))
+    await flushPromises()
+    expect(titles()).toEqual(['最贵', '次贵'])
+  })
+
+  it('alternates the price order and lights the matching arrow', async () => {
+    open({})
+    const states: Array<[unknown, unknown, boolean, boolean]> = []
+    for (let i = 0; i < 3; i++) {
+      await w.find('[data-test="sort-3"]').trigger('click')
+      const last = listCalls().at(-1)!.data
+      states.push([last.sort, last.order, w.find('[data-test="arrow-desc"]').classes('lit'), w.find('[data-test="arrow-asc"]').classes('lit')])
+    }
+    expect(states).toEqual([['price', 'desc', true, false], ['price', 'asc', false, true], ['price', 'desc', true, false]])
+    await w.find('[data-test="sort-0"]').trigger('click')
+    expect(listCalls().at(-1)!.data).toMatchObject({ sort: 'weigh', order: 'desc' })
+  })
+
+  it('asks nothing at the bottom of the last page and says there is no more', async () => {
+    open({})
+    listCalls()[0]!.success(pageOf([row(1)], 1, 1))
+    await flushPromises()
+    entry.handlers.reachBottom.forEach((fn) => fn())
+    await flushPromises()
+    expect(listCalls()).toHaveLength(1)
+    expect(w.find('[data-test="load-more"]').text()).toBe('没有更多数据了')
+  })
+
+  it('writes the drawer choices as filters and drops them after reset', async () => {
+    open({ search: '蛋白' })
+    listCalls()[0]!.success(pageOf([row(1)]))
+    await w.find('[data-test="open-filter"]').trigger('click')
+    const drawerCall = calls.find((c) => c.url === '/riruraze/product/drawer')!
+    expect(drawerCall.data).toEqual({ search: '蛋白' })
+    drawerCall.success({ brand: [{ id: 2, name: '汤臣倍健' }], attribute: [] })
+    await flushPromises()
+    await w.findAll('.filter-drawer__choice').find((b) => b.text() === '汤臣倍健')!.trigger('click')
+    await w.find('input[aria-label="最低价"]').setValue('10')
+    await w.find('input[aria-label="最高价"]').setValue('50')
+    await w.find('.filter-drawer__confirm').trigger('click')
+    expect(listCalls().at(-1)!.data).toMatchObject({
+      page: 1, search: '蛋白', filter: { brand_id: 2, price: '10,50' }, op: { brand_id: '=', price: 'BETWEEN' },
+    })
+    expect(w.find('[data-test="open-filter"]').text()).toContain('2')
+
+    await w.find('[data-test="open-filter"]').trigger('click')
+    await w.find('.filter-drawer__reset').trigger('click')
+    calls.filter((c) => c.url === '/riruraze/product/drawer').at(-1)!.success({ brand: [{ id: 2, name: '汤臣倍健' }], attribute: [] })
+    await w.find('.filter-drawer__confirm').trigger('click')
+    expect(listCalls().at(-1)!.data).toMatchObject({ filter: {}, op: {} })
+  })
+})
