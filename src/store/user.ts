@@ -16,17 +16,26 @@ export const useUserStore = defineStore('user', {
   actions: {
     /** Merges the given fields into the session. */
     setUserInfo(fields: Partial<UserSession>) {
+      if (!fields || typeof fields !== 'object') return
       this.$patch(fields)
       if ('token' in fields) session.setToken(this.token)
       if (this.isLogin) setStorageSync(KEYS.session, this.$state)
     },
-    /** Makes the answer's user the logged-in user and keeps storage "user" in step. */
-    login(answer: LoginAnswer) {
-      const info = answer?.userinfo ?? ({} as LoginAnswer['userinfo'])
+    /**
+     * Makes the answer's user the logged-in user and keeps storage "user" in step. An answer
+     * without a user record and token logs nobody in (false), rather than a user with no login.
+     */
+    login(answer: LoginAnswer): boolean {
+      const info = answer?.userinfo
+      if (!info || typeof info !== 'object' || !info.token) {
+        console.log('login answer without a user', answer)
+        return false
+      }
       this.$patch({ ...loggedOut(), ...info, isLogin: true })
       session.setToken(this.token)
       setStorageSync(KEYS.user, info)
       setStorageSync(KEYS.session, this.$state)
+      return true
     },
     /** Ends the login. */
     logout() {
