@@ -1,13 +1,60 @@
-// Password login.
+// Password login and the WeChat / Apple login.
+//
+// The demo has no provider to ask whether a third-party result is genuine, so it accepts only
+// the results the web build's sign-in sandbox hands out (tokens starting "sandbox-"); anything
+// else is refused. A provider identity signs in to the account it was first seen with, and a
+// new identity gets an account of its own.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
 import { issueToken, users } from '../auth'
+import { defineState } from '../state'
 import type { SeedUser } from '../seed/users'
+
+export const SANDBOX_PREFIX = 'sandbox-'
 
 export function userinfo(u: SeedUser, token: string) {
   const { password: _password, ...profile } = u
   return { ...profile, token, user_id: u.id, pushs: true, voice: true, shock: true }
+}
+
+/** Provider identity ("weixin:openid", "apple:openId") → account id. */
+const identities = defineState('thirdIdentities', () => new Map<string, number>())
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+
+/** The provider identity a SocialLoginRequest proves, or a reason to refuse it. */
+export function thirdIdentity(p: Record<string, unknown>): { key: string; name: string } | { error: string } {
+  const platform = text(p.platform)
+  if (platform === 'app_weixin') {
+    const openid = text(p.openid)
+    const token = text(p.access_token)
+    if (!openid || !token.startsWith(SANDBOX_PREFIX)) return { error: '微信授权无效' }
+    return { key: 'weixin:' + openid, name: '微信用户' }
+  }
+  if (platform === 'apple') {
+    const openId = text(p.openId)
+    const identityToken = text(p.identityToken)
+    const loginData = p.loginData as { authResult?: { access_token?: unknown } } | undefined
+    const token = text(loginData?.authResult?.access_token)
+    if (!openId || !identityToken.startsWith(SANDBOX_PREFIX) || !token.startsWith(SANDBOX_PREFIX)) return { error: 'Apple 授权无效' }
+    return { key: 'apple:' + openId, name: 'Apple 用户' }
+  }
+  return { error: '不支持的登录方式' }
+}
+
+function accountFor(key: string, name: string): SeedUser {
+  const known = identities().get(key)
+  const found = known === undefined ? undefined : users().find((u) => u.id === known)
+  if (found) return found
+  const id = Math.max(0, ...users().map((u) => u.id)) + 1
+  const u: SeedUser = {
+    id, username: `u${id}`, nickname: `${name}${id}`, mobile: '', password: '', avatar: '', bio: '', gender: 0,
+    money: '0.00', score: 0, level: 0,
+  }
+  users().push(u)
+  identities().set(key, id)
+  return u
 }
 
 export default function userLogin(app: FastifyInstance): void {
@@ -16,7 +63,15 @@ export default function userLogin(app: FastifyInstance): void {
     const account = String(p.account ?? '').trim()
     const password = String(p.password ?? '')
     const u = users().find((x) => x.mobile === account || x.username === account)
-    if (!u || u.password !== password) return fail('账号或密码错误')
+    // An account made by a third-party login has no password and cannot be entered with one.
+    if (!u || !u.password || u.password !== password) return fail('账号或密码错误')
+    return ok({ userinfo: userinfo(u, issueToken(u.id)) }, '登录成功')
+  })
+
+  app.post('/riruraze/User/third', async (req) => {
+    const who = thirdIdentity(input(req))
+    if ('error' in who) return fail(who.error)
+    const u = accountFor(who.key, who.name)
     return ok({ userinfo: userinfo(u, issueToken(u.id)) }, '登录成功')
   })
 }

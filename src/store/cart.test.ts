@@ -215,6 +215,7 @@ describe('kept on the phone', () => {
     const again = useCartStore()
     again.restore()
     expect(titles(again)).toEqual([[1, ['1x2']], [2, ['2x1']]])
+    expect(calls).toHaveLength(0)
   })
 
   it('a signed-in cart comes back from the server copy with its marks', async () => {
@@ -230,6 +231,8 @@ describe('kept on the phone', () => {
     again.restore()
     expect(titles(again)).toEqual([[1, ['1x2']]])
     expect([again.allnum, again.allsum]).toEqual([2, 39.8])
+    // Nothing owed: start-up only asks for the account's cart as it is now.
+    expect(last().data).toEqual({ cart: '' })
   })
 })
 
@@ -277,7 +280,7 @@ describe('synchronisation', () => {
     setActivePinia(createPinia())
     useUserStore().restore()
     const cart = useCartStore()
-    cart.start()
+    cart.restore()
     expect(titles(cart)).toEqual([[1, ['1x2']]])
     expect(batchOf(last())!.changes).toEqual([{ op: 'add', goods_id: 1, sku_id: 11, number: 2 }])
   })
@@ -290,7 +293,7 @@ describe('synchronisation', () => {
     first.success!('oops' as unknown as CartCopy)
     await flush()
     expect(titles(cart)).toEqual([[1, ['1x2']]])
-    cart.start()
+    cart.restore()
     expect(calls).toHaveLength(2)
     expect(batchOf(last())).toEqual(batchOf(first))
   })
@@ -316,7 +319,7 @@ describe('synchronisation', () => {
     fail(last())
     await flush()
     localStorage.setItem('riruraze:cart', JSON.stringify(serve(1, [known.get(41)!({ number: 2 })], '')))
-    cart.restore()
+    cart.reload()
     expect(titles(cart)).toEqual([[3, ['4x2']], [1, ['1x1']]])
   })
 })

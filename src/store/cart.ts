@@ -12,7 +12,7 @@
 //  - lines put in the cart while signed out are merged into the account at login (same goods
 //    and Sku add up), never dropped, and the account's own lines stay;
 //  - "riruraze:cart" holds only what the server last answered (with the phone's chosen marks),
-//    so the cart tab may store a fresh answer there at any time; `restore()` reads it back.
+//    so the cart tab may store a fresh answer there at any time; `reload()` reads it back.
 //
 // Chosen marks and the edit flags are the phone's own and never travel.
 import { defineStore } from 'pinia'
@@ -227,8 +227,12 @@ export const useCartStore = defineStore('cart', () => {
     settle()
   }
 
-  /** Reads what the phone keeps for the current account (or for nobody) back into the state. */
-  function restore(): void {
+  /**
+   * Reads what the phone keeps for the current account (or for nobody) back into the state:
+   * the server's last copy under "riruraze:cart" with the changes still owed on top. The cart
+   * tab calls this after storing a fresh answer there.
+   */
+  function reload(): void {
     const who = me()
     const copy = getStorageSync<CartCopy>(KEYS.cart)
     const kept = owner.value === who ? marks() : new Map<string, boolean>()
@@ -250,7 +254,7 @@ export const useCartStore = defineStore('cart', () => {
         writePending(who, { sent: mine.sent, queued: [...mine.queued, ...guestChanges] })
       }
     }
-    restore()
+    reload()
   }
 
   watch(me, (who) => follow(who), { flush: 'sync' })
@@ -415,9 +419,12 @@ export const useCartStore = defineStore('cart', () => {
     void navigateTo(route(CHECKOUT_ROUTE, { type: 'cart', data: items })).catch((e: Error) => showToast(e.message))
   }
 
-  /** Start-up: what the phone keeps, then whatever the server still has to take (or its cart). */
-  function start(): void {
-    restore()
+  /**
+   * Start-up (the store root calls it once): what the phone keeps, then, when signed in, the
+   * changes a failed synchronisation left behind, or else the account's cart as it is now.
+   */
+  function restore(): void {
+    reload()
     void synchro()
   }
 
@@ -428,6 +435,6 @@ export const useCartStore = defineStore('cart', () => {
     add, login, choose, shopchoose, cartchoose,
     bcadd: bcaddLine, bcsub: bcsubLine,
     del, empty, toggleOperate, toggleOperate1,
-    settlement, checkoutItems, restore, synchro, start,
+    settlement, checkoutItems, reload, restore, synchro,
   }
 })
