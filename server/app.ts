@@ -20,6 +20,13 @@ export interface AppOptions {
   logger?: boolean
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server runs for tests: the /__test routes exist. */
+    testMode: boolean
+  }
+}
+
 /** A route module: one file under server/routes, registered by name. */
 export type RouteModule = { default: (app: FastifyInstance) => void | Promise<void> }
 
@@ -33,6 +40,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(formbody, { parser: (s: string) => qs.parse(s, { depth: 5, arrayLimit: 200 }) })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
   await app.register(websocket)
+  // Route files add their test-only routes when this is set.
+  app.decorate('testMode', opts.testMode === true)
 
   // Requests from the app carry their parameters in the query (GET) or in the body (POST);
   // handlers read both through one record.
