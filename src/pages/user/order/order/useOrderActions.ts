@@ -1,0 +1,153 @@
+// The buttons of an order row and what each one does to the row, the badge counters and the
+// server. No action asks for a confirmation. An action that fails leaves the row as it was
+// and says why; a second tap on the same order while its request runs is ignored.
+import { reactive, type Ref } from 'vue'
+import { $api } from '@/common/api'
+import { $riruraze } from '@/common/riruraze'
+import { onLogistics, toChat } from '@/common/pageMethods'
+import { listStateOf, withStateTip, type OrderAction } from '@/common/orderState'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { route } from '@/kit/navigator'
+import { useStatisticsStore } from '@/store/statistics'
+import type { FailureAnswer } from '@/types/answer'
+import type { GoodsOrderRow } from '@/types/order'
+import type { PayableOrder } from '@/types/order-checkout'
+
+export const CASHIER = '/pages/user/money/pay'
+export const ADDRESS_LIST = '/pages/user/address/address'
+export const REVIEW = '/pages/user/order/comment'
+const BAD_PAYABLE = '订单信息有误，请稍后重试'
+
+/** A PayableOrder as the server should send it; anything else cannot go to the cashier. */
+export function isPayable(v: unknown): v is PayableOrder {
+  if (!v || typeof v !== 'object') return false
+  const p = v as Record<string, unknown>
+  const id = Number(p.order_id)
+  const price = Number(p.price)
+  return Number.isFinite(id) && id > 0 && typeof p.order_no === 'string' && p.order_no !== '' && p.price !== '' && Number.isFinite(price)
+}
+
+export interface OrderActionsOptions {
+  rows: Ref<GoodsOrderRow[]>
+  /** The state the current tab lists (0 = every state). */
+  tabState: () => number
+}
+
+export function useOrderActions({ rows, tabState }: OrderActionsOptions) {
+  const statistics = useStatisticsStore()
+  /** Orders with a request under way. */
+  const busy = reactive(new Set<number>())
+
+  function patch(id: number, fields: Partial<GoodsOrderRow>): void {
+    rows.value = rows.value.map((r) => (r.id === id ? withStateTip({ ...r, ...fields }) : r))
+  }
+
+  function remove(id: number): void {
+    rows.value = rows.value.filter((r) => r.id !== id)
+  }
+
+  /** Posts one order action behind the loading indicator; a failure is said and changes nothing. */
+  function act(order: GoodsOrderRow, url: string, done: () => void): void {
+    if (busy.has(order.id)) return
+    busy.add(order.id)
+    showLoading('请稍后')
+    $api.post({
+      url,
+      data: { id: order.id },
+      success: () => {
+        busy.delete(order.id)
+        hideLoading()
+        done()
+      },
+      fail: (f: FailureAnswer) => {
+        busy.delete(order.id)
+        hideLoading()
+        showToast(f.msg || '操作失败，请稍后重试')
+      },
+    })
+  }
+
+  function cancel(order: GoodsOrderRow): void {
+    act(order, '/riruraze/order/cancelOrder', () => {
+      statistics.order({ pay: statistics.order.pay - 1 })
+      // a closed order no longer belongs on the unpaid tab; elsewhere it shows as closed
+      if (tabState() === 1) remove(order.id)
+      else patch(order.id, { state: 7 })
+    })
+  }
+
+  function del(order: GoodsOrderRow): void {
+    act(order, '/riruraze/order/delOrder', () => remove(order.id))
+  }
+
+  function confirm(order: GoodsOrderRow): void {
+    act(order, '/riruraze/order/confirmOrder', () => {
+      statistics.order({ receiving: statistics.order.receiving - 1, evaluate: statistics.order.evaluate + 1 })
+      patch(order.id, { state: 4 })
+    })
+  }
+
+  /** Pays an unpaid order again: the cashier gets the order as a one-record list. */
+  function pay(order: GoodsOrderRow): void {
+    if (busy.has(order.id)) return
+    busy.add(order.id)
+    $api.post<unknown>({
+      url: '/riruraze/pay/getPay',
+      data: { order_id: order.id },
+      success: (payable) => {
+        busy.delete(order.id)
+        if (!isPayable(payable)) {
+          showToast(BAD_PAYABLE)
+          return
+        }
+        // `type` two apostrophes: the cashier's goods road, as for any value but "service"
+        $riruraze.to(route(CASHIER, { data: [payable], type: "''" }))
+      },
+      fail: (f: FailureAnswer) => {
+        busy.delete(order.id)
+        showToast(f.msg || BAD_PAYABLE)
+      },
+    })
+  }
+
+  function changeAddress(order: GoodsOrderRow): void {
+    $riruraze.to(route(ADDRESS_LIST, { source: 2, order_id: order.id }))
+  }
+
+  /** Called by the address list (opened with source 2) with the picked address, before it goes back. */
+  function refreshList(addressId: number | string, orderId: number | string): void {
+    showLoading('正在提交新地址')
+    $api.post({
+      url: '/riruraze/order/editOrderAddress',
+      data: { id: orderId, address_id: addressId },
+      success: () => {
+        hideLoading()
+        showToast('地址修改成功')
+      },
+      fail: (f: FailureAnswer) => {
+        hideLoading()
+        showToast(f.msg || '地址修改失败')
+      },
+    })
+  }
+
+  function run(action: OrderAction, order: GoodsOrderRow): void {
+    // the row's own state decides; a stale button for a state the row left does nothing
+    if (!listStateOf(order.state).actions.includes(action)) return
+    switch (action) {
+      case 'address': return changeAddress(order)
+      case 'cancel': return cancel(order)
+      case 'pay': return pay(order)
+      case 'contact': return toChat(order.shop_id)
+      case 'logistics': return onLogistics(order.id)
+      case 'confirm': return confirm(order)
+      case 'comment': return $riruraze.to(route(REVIEW, { order_id: order.id }))
+    }
+  }
+
+  function remove7(order: GoodsOrderRow): void {
+    if (listStateOf(order.state).deletable) del(order)
+  }
+
+  return { run, del: remove7, refreshList, busy }
+}
