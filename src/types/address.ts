@@ -71,7 +71,10 @@ export interface OrderAddressChanger {
   refreshList: (addressId: number, orderId: string) => void
 }
 
-/** Pages that open the editor provide this. */
+/**
+ * Pages that open the editor provide this. The page saves the address; when it answers a
+ * promise, the editor waits for it and stays open (keeping what was typed) if the save failed.
+ */
 export interface AddressReceiver {
-  refreshList: (address: Address, type: AddressEditorMode) => void
+  refreshList: (address: Address, type: AddressEditorMode) => void | Promise<boolean>
 }
