@@ -16,6 +16,8 @@ export const KEYS = {
   txZhifu: 'tx_zhifu_l',
   /** The goods cart lines not yet taken by the server (kept until a synchronisation succeeds). */
   cartPending: 'riruraze:cart_pending',
+  /** The conversation list of the shop chats, as this phone keeps it. */
+  chatList: 'riruraze:chat_list',
   /** The three local switches of the settings pages, so a choice survives a restart. */
   commonConfig: 'riruraze:config',
 } as const

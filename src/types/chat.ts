@@ -55,4 +55,6 @@ export interface ChatConversation {
   content: string
   createtime: number
   count: number
+  /** The shop owner's user id: the peer of the conversation's messages. */
+  user_id?: number | string
 }
