@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { WebSocket } from 'ws'
+import { buildApp } from '../app'
+import { pushToUser } from './chat-socket'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildApp({ testMode: true })
+  await app.ready()
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+})
+afterAll(() => app.close())
+
+async function tokenOf(account: string, password: string): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/riruraze/user/login', payload: { account, password } })
+  return res.json().data.userinfo.token
+}
+
+/** A connected client that collects what the server sends. */
+async function connect() {
+  const frames: Array<Record<string, unknown>> = []
+  const waiters: Array<() => void> = []
+  // Listen from the start: the server greets with the client id as soon as it accepts.
+  const ws = (await app.injectWS('/socket', {}, {
+    onInit: (socket) =>
+      socket.on('message', (raw: Buffer) => {
+        frames.push(JSON.parse(raw.toString()))
+        waiters.splice(0).forEach((w) => w())
+      }),
+  })) as unknown as WebSocket
+  const next = async (type: string) => {
+    for (;;) {
+      const i = frames.findIndex((f) => f.type === type)
+      if (i >= 0) return frames.splice(i, 1)[0]
+      await new Promise<void>((r) => waiters.push(r))
+    }
+  }
+  const sendFrame = (f: unknown) => ws.send(typeof f === 'string' ? f : JSON.stringify(f))
+  return { ws, frames, next, send: sendFrame }
+}
+
+const text = (t: string) => ({ type: 'text', content: { text: t } })
+
+describe('chat socket', () => {
+  it('hands out its own client id and relays a message with the sender taken from the login', async () => {
+    const [alice, bob] = [await connect(), await connect()]
+    const a = await alice.next('init')
+    const b = await bob.next('init')
+    expect(a.client_id).toMatch(/^[0-9a-f]{20}$/)
+    expect(a.client_id).not.toBe(b.client_id)
+
+    alice.send({ type: 'bind', token: await tokenOf('13800138000', '123456') })
+    bob.send({ type: 'bind', token: await tokenOf('13900139000', '654321') })
+    expect(await alice.next('bind')).toMatchObject({ ok: true, user_id: 1 })
+    expect(await bob.next('bind')).toMatchObject({ ok: true, user_id: 2 })
+
+    // Alice claims to be user 3; the server writes who she is.
+    alice.send({ id: 4, type: 'chat', to_id: 2, form: { id: 3, name: '王理疗师', avatar: 'x' }, message: text('你好'), createtime: 1 })
+    const got = await bob.next('chat')
+    expect(got).toMatchObject({ id: 4, type: 'chat', to_id: 2, form: { id: 1, name: '悦禾用户' }, message: text('你好') })
+    expect(got.createtime).toBeGreaterThan(1_700_000_000)
+    alice.ws.close()
+    bob.ws.close()
+  })
+
+  it.each([
+    ['not bound', null, { type: 'chat', to_id: 2, message: text('x') }, '请先登录'],
+    ['no receiver', 'bind', { type: 'chat', to_id: 'x', message: text('x') }, '消息格式不正确'],
+    ['a text past 300 characters', 'bind', { type: 'chat', to_id: 2, message: text('字'.repeat(301)) }, '消息格式不正确'],
+    ['a content type the chat has not', 'bind', { type: 'chat', to_id: 2, message: { type: 'script', content: {} } }, '消息格式不正确'],
+    ['text that is no JSON', 'bind', '{oops', '消息格式不正确'],
+    ['an unknown record', 'bind', { type: 'shout' }, '无法识别的消息'],
+  ])('answers %s with an error and relays nothing', async (_what, bind, frame, msg) => {
+    const [alice, bob] = [await connect(), await connect()]
+    bob.send({ type: 'bind', token: await tokenOf('13900139000', '654321') })
+    await bob.next('bind')
+    if (bind) {
+      alice.send({ type: 'bind', token: await tokenOf('13800138000', '123456') })
+      await alice.next('bind')
+    }
+    alice.send(frame)
+    expect(await alice.next('error')).toMatchObject({ msg })
+    alice.send({ type: 'ping' })
+    await alice.next('pong')
+    expect(bob.frames.filter((f) => f.type === 'chat')).toEqual([])
+    alice.ws.close()
+    bob.ws.close()
+  })
+
+  it('a bad token binds nothing, and unbind ends the binding', async () => {
+    const c = await connect()
+    c.send({ type: 'bind', token: 'forged' })
+    expect(await c.next('bind')).toMatchObject({ ok: false })
+    c.send({ type: 'bind', token: await tokenOf('13800138000', '123456') })
+    await c.next('bind')
+    expect(pushToUser(1, { type: 'service', message: text('您好') })).toBe(1)
+    expect(await c.next('service')).toMatchObject({ message: text('您好') })
+    c.send({ type: 'unbind' })
+    c.send({ type: 'ping' })
+    await c.next('pong')
+    expect(pushToUser(1, { type: 'service' })).toBe(0)
+    c.ws.close()
+  })
+})

@@ -1,0 +1,121 @@
+// The chat socket at /socket. Framing: one JSON record per message.
+//  server → client  {type:'init', client_id}       on connect; the id is the server's own
+//                   {type:'bind', ok, user_id?}     the answer to a bind
+//                   a ChatMessage                   type "chat"/"system" (shop chat) or "service"
+//                   {type:'pong'} / {type:'error', msg}
+//  client → server  {type:'bind', token}            ties the connection to a login
+//                   {type:'unbind'}                 after a logout
+//                   {type:'ping'}
+//                   a ChatMessage of type "chat"    relayed to every connection of `to_id`
+// The sender of a relayed message is the login the connection is bound to: whatever `form`
+// the client wrote is replaced, so nobody can speak in another user's name.
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { WebSocket } from 'ws'
+import { userOf, users } from '../auth'
+import { recordChatMessage } from './chat-history'
+import type { ChatContent, ChatMessage } from '../../src/types/chat'
+
+interface Client {
+  socket: WebSocket
+  userId: number | null
+}
+
+const MAX_FRAME = 64 * 1024
+const MAX_TEXT = 300
+const clients = new Map<string, Client>()
+
+function send(socket: WebSocket, record: unknown): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(record))
+}
+
+/** The user a login token belongs to (the same lookup as a request's Authorization header). */
+function userByToken(token: unknown) {
+  if (typeof token !== 'string' || !token) return null
+  return userOf({ headers: { authorization: `Bearer ${token}` } } as FastifyRequest)
+}
+
+/** Sends a record to every connection bound to the user; the number reached. */
+export function pushToUser(userId: number, record: unknown): number {
+  let n = 0
+  for (const c of clients.values()) {
+    if (c.userId === userId && c.socket.readyState === c.socket.OPEN) {
+      send(c.socket, record)
+      n++
+    }
+  }
+  return n
+}
+
+/** The user a connection is bound to, by its client id. */
+export function userOfClient(clientId: unknown): number | null {
+  return typeof clientId === 'string' ? clients.get(clientId)?.userId ?? null : null
+}
+
+function content(m: unknown): ChatContent | null {
+  if (!m || typeof m !== 'object') return null
+  const c = m as { type?: unknown; content?: unknown }
+  if (typeof c.type !== 'string' || !['text', 'img', 'voice', 'goods', 'order'].includes(c.type)) return null
+  if (!c.content || typeof c.content !== 'object') return null
+  if (c.type === 'text') {
+    const text = (c.content as { text?: unknown }).text
+    if (typeof text !== 'string' || !text.trim() || text.length > MAX_TEXT) return null
+  }
+  return c as ChatContent
+}
+
+function relay(client: Client, frame: Record<string, unknown>): void {
+  if (client.userId === null) return send(client.socket, { type: 'error', msg: '请先登录' })
+  const me = users().find((u) => u.id === client.userId)
+  const to = Number(frame.to_id)
+  const message = content(frame.message)
+  if (!me || !Number.isInteger(to) || to <= 0 || !message) return send(client.socket, { type: 'error', msg: '消息格式不正确' })
+  const out: ChatMessage = {
+    id: Number.isInteger(frame.id) ? (frame.id as number) : 0,
+    type: 'chat',
+    to_id: to,
+    form: { id: me.id, avatar: me.avatar, name: me.nickname },
+    message,
+    createtime: Math.floor(Date.now() / 1000),
+  }
+  recordChatMessage(out)
+  for (const c of clients.values()) if (c !== client && c.userId === to) send(c.socket, out)
+}
+
+export default function chatSocket(app: FastifyInstance): void {
+  app.get('/socket', { websocket: true }, (socket) => {
+    const clientId = randomBytes(10).toString('hex')
+    const client: Client = { socket, userId: null }
+    clients.set(clientId, client)
+    send(socket, { type: 'init', client_id: clientId })
+
+    socket.on('message', (raw: Buffer, isBinary: boolean) => {
+      if (isBinary || raw.length > MAX_FRAME) return send(socket, { type: 'error', msg: '消息太长' })
+      let frame: Record<string, unknown>
+      try {
+        const parsed: unknown = JSON.parse(raw.toString('utf8'))
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a record')
+        frame = parsed as Record<string, unknown>
+      } catch {
+        return send(socket, { type: 'error', msg: '消息格式不正确' })
+      }
+      switch (frame.type) {
+        case 'bind': {
+          const user = userByToken(frame.token)
+          client.userId = user?.id ?? null
+          return send(socket, user ? { type: 'bind', ok: true, user_id: user.id } : { type: 'bind', ok: false, msg: '请先登录' })
+        }
+        case 'unbind':
+          client.userId = null
+          return
+        case 'ping':
+          return send(socket, { type: 'pong' })
+        case 'chat':
+          return relay(client, frame)
+        default:
+          return send(socket, { type: 'error', msg: '无法识别的消息' })
+      }
+    })
+    socket.on('close', () => clients.delete(clientId))
+  })
+}
