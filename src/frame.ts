@@ -1,30 +1,58 @@
 // What every page finds installed: the store, `$api`, `$riruraze`, the shared page methods and
-// the view filter `date`.
-import type { App } from 'vue'
-import { createPinia } from 'pinia'
+// the view filter `date`; and the start-up work no page waits for (common init, update check,
+// chat connection).
+import { watch, type App } from 'vue'
+import type { Pinia } from 'pinia'
 import { $api } from './common/api'
 import { date } from './common/format'
+import { EVENTS, KEYS } from './common/keys'
 import { PAGE_METHODS } from './common/pageMethods'
 import { $riruraze, LOGIN_ROUTE } from './common/riruraze'
 import { session } from './common/session'
-import { reLaunch, currentPath } from './kit/navigator'
+import { SETTINGS } from './config/settings'
+import { formatRoute, reLaunch, route, topPage } from './kit/navigator'
+import { connectChat, type ChatConnection } from './kit/socket'
+import { createStore } from './store'
+import { useCommonStore } from './store/common'
+import { useUpdateStore } from './store/update'
 import { useUserStore } from './store/user'
 
-export function installFrame(app: App): void {
-  const pinia = createPinia()
+/** Builds the store (every module registered and restored) and installs the shared objects. */
+export function installFrame(app: App): Pinia {
+  const pinia = createStore()
   app.use(pinia)
   Object.assign(app.config.globalProperties, { $api, $riruraze, $filters: { date }, ...PAGE_METHODS })
 
+  // The server refused the login: end it here too and let the user sign in again, coming
+  // back to where they were.
   const user = useUserStore(pinia)
-  user.restore()
-
-  // The server refused the login: end it here too and let the user sign in again.
   session.onExpired(() => {
     if (!user.isLogin) return
     user.logout()
-    if (currentPath() !== LOGIN_ROUTE) void reLaunch(LOGIN_ROUTE)
+    const top = topPage()
+    if (!top || top.path === LOGIN_ROUTE) return
+    void reLaunch(route(LOGIN_ROUTE, { url: encodeURIComponent(formatRoute(top.path, top.query)) }))
   })
+  return pinia
 }
 
-/** Start-up work no page waits for. */
-export function afterEntry(): void {}
+let chat: ChatConnection | null = null
+
+/** Start-up work after the entry page: the common init, one update check, the chat connection. */
+export function afterEntry(pinia?: Pinia): void {
+  void useCommonStore(pinia).init()
+  void useUpdateStore(pinia).check()
+  if (chat || typeof WebSocket === 'undefined') return
+  const user = useUserStore(pinia)
+  chat = connectChat({
+    url: SETTINGS.socketUrl,
+    clientIdKey: KEYS.chatClientId,
+    events: { chat: EVENTS.onChat, service: EVENTS.onService },
+    token: () => session.token,
+  })
+  // A login or logout changes who the connection speaks for.
+  watch(
+    () => user.token,
+    () => chat?.rebind(),
+  )
+}

@@ -38,11 +38,11 @@ function askPrivacy(): Promise<void> {
 async function start(): Promise<void> {
   await askPrivacy()
   const app = createApp(App)
-  installFrame(app)
+  const pinia = installFrame(app)
   app.mount('#app')
   await startNavigator()
   requestAnimationFrame(() => closeSplash())
-  afterEntry()
+  afterEntry(pinia)
 }
 
 void start()
