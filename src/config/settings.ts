@@ -31,6 +31,8 @@ export const SETTINGS = {
   platform: read('VITE_PLATFORM', ''),
   /** Sandboxes stand in for payment providers and third-party sign-in on the web. */
   paymentSandbox: read('VITE_PAYMENT_SANDBOX', '1') === '1',
+  /** Name of the payment service shown under the cashier. */
+  paymentServiceName: read('VITE_PAYMENT_SERVICE_NAME', '悦禾苑收银台 · 安全支付'),
   signinSandbox: read('VITE_SIGNIN_SANDBOX', '1') === '1',
   /** Show the privacy prompt on the web build too (the prompt is Android's). */
   privacyOnWeb: read('VITE_PRIVACY_ON_WEB', '0') === '1',
