@@ -73,7 +73,7 @@ describe('dorvProduct', () => {
     await w.setProps({ dataStyle: 'col-1-10' })
     const cards = w.findAll('[data-test="goods-card"]')
     expect(cards.map((c) => c.text().match(/商品\d/)?.[0])).toEqual(['商品1', '商品2', '商品3'])
-    expect(cards.map((c) => c.text().match(/\d+% 好评/)?.[0])).toEqual(['66% 好评', '0% 好评', '0% 好评'])
+    expect(cards.map((c) => c.find('.product-card__praise').text())).toEqual(['66% 好评', '0% 好评', '0% 好评'])
   })
 
   it('emits todetail with the goods id, also from the LIVE tag', async () => {
