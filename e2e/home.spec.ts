@@ -176,3 +176,78 @@ test('the success page of each type offers its button and "返回首页", and ea
     expect((await stack(app)).map((e) => e.path)).toEqual(['/pages/tabBar/index/index'])
   }
 })
+
+test('the header takes its colours from the settings, and the search words open the search page', async ({ app }) => {
+  await signIn(app)
+  await app.goto(HOME)
+  const header = top(app).locator('.home-header')
+  await expect(header).toHaveCSS('background-color', 'rgb(1, 166, 71)')
+  await expect(header).toHaveCSS('color', 'rgb(255, 255, 255)')
+  const box = top(app).locator('.home-header__words')
+  /** The search line the box shows at this moment. */
+  const shown = () =>
+    box.evaluate((el) => {
+      const top = el.getBoundingClientRect().top
+      const line = [...el.querySelectorAll('.home-header__word')].find((w) => Math.abs(w.getBoundingClientRect().top - top) < 2)
+      return line?.textContent?.trim() ?? ''
+    })
+  await expect.poll(shown).toBe('搜索商品、类目')
+  await box.click()
+  await expect.poll(async () => (await topEntry(app)).path).toBe('/pages/product/search')
+  expect((await topEntry(app)).query).toEqual({ keywords: '' })
+  await app.goBack()
+  // The words turn by themselves every 3 s.
+  await expect.poll(shown, { timeout: 8000 }).toBe('蛋白粉')
+  await box.click()
+  await expect.poll(async () => (await topEntry(app)).query).toEqual({ keywords: '蛋白粉' })
+})
+
+test('the advert banner shows the page banners and a tap opens the advert route', async ({ app }) => {
+  await signIn(app)
+  await app.goto(HOME)
+  const slides = top(app).locator('.advert-banner__slide')
+  // Five banner adverts of seven; the loop adds no extra slide elements.
+  await expect(slides).toHaveCount(5)
+  await picturesShown(app, '.kit-page.is-top .advert-banner__img >> nth=0')
+  await slides.first().click()
+  await expect.poll(async () => (await topEntry(app)).path).toBe('/pages/product/goods')
+  expect((await topEntry(app)).query).toEqual({ id: '1' })
+})
+
+test.describe('the update dialog', () => {
+  test('an optional version shows its name and notes; the close control hides it and records the ignore', async ({ app }) => {
+    await app.request.post('/__test/version', { data: { versionCode: 99999, versionName: '2.0.0', content: '修复已知问题\n优化使用体验', enforce: 0 } })
+    await signIn(app)
+    await app.goto(HOME)
+    const dialog = top(app).getByRole('dialog', { name: '版本更新' })
+    await expect(dialog).toContainText('最新版本：2.0.0')
+    await expect(dialog).toContainText('修复已知问题')
+    await expect(dialog).toContainText('优化使用体验')
+    await dialog.getByRole('button', { name: '关闭' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await app.evaluate(() => JSON.parse(localStorage.getItem('riruraze:update') ?? 'null'))).toEqual({ path: null, ignore: true })
+  })
+
+  test('a forced version has no close control, and "升级" opens the app market or else the download page', async ({ app }) => {
+    await app.request.post('/__test/version', { data: { versionCode: 99999, versionName: '3.0.0', content: '重要安全更新', enforce: 1 } })
+    await signIn(app)
+    await app.goto(HOME)
+    const dialog = top(app).getByRole('dialog', { name: '版本更新' })
+    await expect(dialog).toContainText('最新版本：3.0.0')
+    await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0)
+    // No market app takes the market address in a browser, so the download page opens.
+    const opened = app.waitForEvent('popup', { timeout: 10_000 })
+    await dialog.getByRole('button', { name: '升级' }).click()
+    const popup = await opened
+    await expect(popup).toHaveURL(/\/site\/download\.html$/)
+    await expect(dialog).toBeVisible()
+  })
+
+  test('no newer version, no dialog', async ({ app }) => {
+    await app.request.post('/__test/version', { data: { versionCode: 1, versionName: '0.0.1', content: '', enforce: 0 } })
+    await signIn(app)
+    await app.goto(HOME)
+    await expect(top(app).locator('.service-card').first()).toBeVisible()
+    await expect(top(app).getByRole('dialog')).toHaveCount(0)
+  })
+})
