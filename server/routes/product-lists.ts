@@ -148,12 +148,32 @@ export function filterMatchers(filter: unknown, op: unknown): Matcher[] | string
   return out
 }
 
-/** Every search word must appear in the title, the brand or the category name. */
+/** Names of a category and of every category above it, by leaf id. */
+function categoryNames(): Map<number, string[]> {
+  const out = new Map<number, string[]>()
+  const walk = (nodes: CategoryTreeNode[], above: string[]) => {
+    for (const n of nodes) {
+      const names = [...above, n.name]
+      out.set(n.id, names)
+      walk(n.childlist, names)
+    }
+  }
+  walk(categoryTree(), [])
+  return out
+}
+
+/** Every search word must appear in the title, the brand, the category path or an attribute value. */
 export function searchMatcher(search: unknown): Matcher {
   const words = String(search ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean)
   if (!words.length) return () => true
+  const categories = categoryNames()
   return (g) => {
-    const text = [g.title, brandById(g.brand_id)?.name ?? '', ...Object.values(g.category_attribute)].join(' ').toLowerCase()
+    const text = [
+      g.title,
+      brandById(g.brand_id)?.name ?? '',
+      ...(categories.get(g.category_id) ?? []),
+      ...Object.values(g.category_attribute),
+    ].join(' ').toLowerCase()
     return words.every((w) => text.includes(w))
   }
 }
