@@ -2,8 +2,17 @@
 import { reactive } from 'vue'
 import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Only the styles the first screen needs: Vant's icon font (most of its CSS) comes later with
+// the first page that draws an icon; the toast's own icons are our pictures.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 
 allowMultipleToast(true)
 
@@ -15,8 +24,17 @@ export interface ToastOptions {
 export function showToast(title: string, opts: ToastOptions = {}): void {
   const text = String(title ?? '')
   if (!text) return
-  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: text, type, duration: opts.duration ?? 1500, forbidClick: false, className: 'kit-toast', teleport: 'body' })
+  const base = import.meta.env.BASE_URL
+  const icon = opts.icon === 'success' || opts.icon === 'error' ? `${base}static/images/toast/${opts.icon === 'success' ? 'success' : 'fail'}.svg` : undefined
+  vantToast({
+    message: text,
+    type: opts.icon === 'loading' ? 'loading' : 'text',
+    icon,
+    duration: opts.duration ?? 1500,
+    forbidClick: false,
+    className: 'kit-toast',
+    teleport: 'body',
+  })
 }
 
 let loading: ToastWrapperInstance | null = null
