@@ -78,6 +78,12 @@ test.describe('choosing and buying a goods with two spec groups', () => {
     await sheet(app).getByRole('button', { name: '完成' }).click()
     await expect(app).toHaveURL(/#\/pages\/user\/auth\/auth\?/)
     expect(decodeURIComponent(hashQuery(app).get('url')!)).toBe('/pages/product/goods?id=2')
+
+    await top(app).getByPlaceholder('请输入账号').fill('13800138000')
+    await top(app).getByPlaceholder('输入密码').fill('123456')
+    await top(app).getByRole('button', { name: '登 录' }).click()
+    await expect(app).toHaveURL(/#\/pages\/product\/goods\?id=2$/)
+    await expect(top(app).getByRole('heading')).toContainText('复合维生素咀嚼片 多口味')
   })
 
   test('an out-of-stock Sku is not handed on', async ({ app }) => {
@@ -165,6 +171,20 @@ test.describe('service mode', () => {
     expect(q.get('jishi_id')).toBe('3')
   })
 
+  test('the shop place opens the map-app sheet; without the app the person is told so', async ({ app }) => {
+    await app.addInitScript(() => {
+      window.addEventListener('kit:open-app', (e) => ((window as unknown as { __opened: string }).__opened = (e as CustomEvent<string>).detail))
+    })
+    await app.goto('/#/pages/product/goods?id=4&type=1&shopid=2')
+    await expect(top(app).getByRole('heading')).toHaveText('古法刮痧')
+    await top(app).getByTestId('place').click()
+    await expect(app.getByText('选择地图应用')).toBeVisible()
+    await app.getByText('百度地图').click()
+    await expect(app.getByText('本机未安装指定的地图应用')).toBeVisible()
+    const opened = await app.evaluate(() => (window as unknown as { __opened: string }).__opened)
+    expect(opened).toMatch(/^baidumap:\/\/map\/marker\?location=30\.319047,120\.141787&title=%E5%B0%8F%E9%99%88/)
+  })
+
   test('adding a service to the cart waits for the server', async ({ app }) => {
     await signIn(app)
     await app.goto('/#/pages/product/goods?id=4&type=1&shopid=2')
@@ -197,6 +217,18 @@ test.describe('reviews and details', () => {
 
     await page.getByTestId('comment-chip').filter({ hasText: '差评' }).click()
     await expect(page.getByTestId('comment-chip').filter({ hasText: '差评' })).toHaveClass(/is-on/)
+  })
+
+  test('the anchor bar fades in on scrolling and "详情" jumps to the details', async ({ app }) => {
+    await openGoods(app, 2)
+    const bar = top(app).getByTestId('anchor-bar')
+    await expect(bar).toHaveCSS('opacity', '0')
+    await app.waitForTimeout(1200) // the anchors are measured a second after the goods is drawn
+    await top(app).locator('.kit-page__body').evaluate((el) => el.scrollTo({ top: 300 }))
+    await expect(bar).toHaveCSS('opacity', '1')
+    await bar.getByText('详情').click()
+    await expect(bar.getByText('详情')).toHaveClass(/is-on/)
+    await expect(top(app).getByText('产品详情')).toBeInViewport()
   })
 
   test('details with a script and an onerror attribute render without running them', async ({ app }) => {
