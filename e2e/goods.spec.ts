@@ -1,6 +1,7 @@
 // The goods detail page: choosing a variant, the cart and buying, coupons, collecting, the
 // service booking road, reviews by tag and the details HTML.
-import { test, expect, signIn, top, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, signIn, top } from './fixtures'
 
 const shot = (app: Page, name: string) =>
   process.env.E2E_SHOTS ? app.screenshot({ path: `/tmp/goods-${name}.png`, animations: 'disabled' }) : Promise.resolve()
