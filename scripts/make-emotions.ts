@@ -1,7 +1,8 @@
-// Draws the emoticon pictures and writes the emoticon list the chat pages read
-// (public/static/json/emotions.json). Every picture is drawn here: an emoji glyph rendered by
-// the machine's Chromium (Debian's fonts-noto-color-emoji), on a coloured tile for the
-// character groups, or a small SVG drawing. Nothing is fetched from anywhere.
+// Draws the emoticon pictures and writes the emoticon list the chat pages read: the app bundles
+// src/static/json/emotions.json, and the same list is served as static/json/emotions.json.
+// Every picture is drawn here: an emoji glyph rendered by the machine's Chromium (Debian's
+// fonts-noto-color-emoji), on a coloured tile for the character groups, or a small SVG
+// drawing. Nothing is fetched from anywhere.
 // Run: npx tsx scripts/make-emotions.ts
 import { mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
@@ -158,6 +159,7 @@ if (records.length !== 184) throw new Error(`expected 184 emoticons, have ${reco
 rmSync(PANEL_DIR, { recursive: true, force: true })
 mkdirSync(INLINE_DIR, { recursive: true })
 mkdirSync('public/static/json', { recursive: true })
+mkdirSync('src/static/json', { recursive: true })
 
 const browser = await chromium.launch({ executablePath: executable() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
@@ -169,5 +171,7 @@ for (const job of jobs) {
 }
 await browser.close()
 
-writeFileSync('public/static/json/emotions.json', JSON.stringify(records, null, 1) + '\n')
+const json = JSON.stringify(records, null, 1) + '\n'
+writeFileSync('public/static/json/emotions.json', json)
+writeFileSync('src/static/json/emotions.json', json)
 console.log(`wrote ${records.length} emoticons, ${jobs.length} pictures`)

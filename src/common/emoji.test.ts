@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import EMOTIONS from '../../public/static/json/emotions.json'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import EMOTIONS from '@/static/json/emotions.json'
 import EmojiPanel from '@/components/emoji-panel/EmojiPanel.vue'
 import EmojiText from '@/components/emoji-panel/EmojiText.vue'
 import type { EmojiEntry, EmojiNode } from '@/types/emoji'
@@ -15,6 +17,11 @@ const pic = (phrase: string): EmojiNode => ({ kind: 'emoji', phrase, src: panel.
 const br: EmojiNode = { kind: 'br' }
 
 describe('the shipped emoticon list', () => {
+  it('is the same list the app serves as static/json/emotions.json', () => {
+    const served = readFileSync(resolve(process.cwd(), 'public/static/json/emotions.json'), 'utf8')
+    expect(JSON.parse(served)).toEqual(list)
+  })
+
   it('holds 184 unique phrases in five groups of 84, 66, 10, 21 and 3', () => {
     expect(list).toHaveLength(184)
     expect(new Set(list.map((e) => e.phrase)).size).toBe(184)

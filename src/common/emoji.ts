@@ -2,7 +2,7 @@
 // of a message text. The shown form is a list of nodes (text, picture, line break) rather than
 // HTML, so a message can never bring markup of its own into the bubble; `emojiHtml` gives the
 // same as escaped HTML for places that can only take a string.
-import EMOTIONS from '../../public/static/json/emotions.json'
+import EMOTIONS from '@/static/json/emotions.json'
 import type { EmojiEntry, EmojiNode, EmojiPanel } from '@/types/emoji'
 
 export const DEFAULT_GROUP = '默认'
