@@ -290,6 +290,17 @@ describe('service mode', () => {
   })
 })
 
+describe('chat', () => {
+  it('opens the shop chat with the goods card, the base price not the band', () => {
+    const d = loaded()
+    d.chat()
+    const { path, query } = parseRoute(nav.navigateTo.mock.calls[0]![0] as string)
+    expect(path).toBe('/pages/notice/chat')
+    expect(query.shop_id).toBe('1')
+    expect(JSON.parse(query.goods!)).toEqual({ id: 2, title: '维生素', image: 'goods/2/main.png', price: '69.00' })
+  })
+})
+
 describe('record helpers', () => {
   it('lays a malformed answer over the placeholder', () => {
     const g = normaliseGoods({ id: 3, images: 'x', sku: null, comment_list: { data: 'bad' }, shop: null })
