@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
+// Only the routes matter here, not what the pages draw.
+vi.mock('@/kit/navigator/pages', () => ({
+  pageFile: (p: string) => p,
+  hasPage: () => false,
+  loadPage: async () => ({ render: () => null }),
+}))
 import { SETTINGS } from '@/config/settings'
 import { nav, reLaunch, resetNavigator, topPage } from '@/kit/navigator'
 import { $riruraze, LOGIN_ROUTE, oss } from './riruraze'
