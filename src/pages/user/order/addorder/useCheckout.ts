@@ -170,8 +170,12 @@ export function useCheckout() {
     sheet.show = false
   }
 
+  /** Opens the cashier; taps that land before it covers this page open nothing more. */
   function toCashier(orders: PayableOrder[]): void {
-    open(route(CASHIER_ROUTE, { data: orders }))
+    submitting.value = true
+    void navigateTo(route(CASHIER_ROUTE, { data: orders }))
+      .catch((e: Error) => showToast(e.message))
+      .finally(() => (submitting.value = false))
   }
 
   function submit(): void {
@@ -198,7 +202,6 @@ export function useCheckout() {
       data: { ...request },
       loadingTip: '提交订单中...',
       success: (answer) => {
-        submitting.value = false
         const orders = Array.isArray(answer) ? answer : []
         placed.value = orders
         const stats = useStatisticsStore()
