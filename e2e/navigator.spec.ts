@@ -63,3 +63,14 @@ test('the title-bar back closes the pushed page and the page beneath is as it wa
   await expect(top(app).locator('input').first()).toHaveValue('13900139000')
   expect((await stack(app)).length).toBe(1)
 })
+
+test('an address typed into the bar opens that page; back returns', async ({ app }) => {
+  await app.goto('/#/pages/user/help')
+  await expect(top(app).locator('.kit-titlebar__title')).toHaveText('帮助中心')
+  await app.goto('/#/pages/user/collect')
+  await expect(top(app).locator('.kit-titlebar__title')).toHaveText('我的收藏')
+  expect((await stack(app)).map((e) => e.path)).toEqual(['/pages/user/help', '/pages/user/collect'])
+  await app.goBack()
+  await expect(top(app).locator('.kit-titlebar__title')).toHaveText('帮助中心')
+  expect((await stack(app)).length).toBe(1)
+})

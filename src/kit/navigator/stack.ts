@@ -230,15 +230,36 @@ function onPopState(): void {
     historyReplace()
     return
   }
+  const wanted = routeInHash()
   void serial(async () => {
-    if (nav.stack.length > 1) {
+    const below = nav.stack[nav.stack.length - 2]
+    const isBack = below !== undefined && (wanted === null || urlOf(below) === '#' + wanted || !isForward(wanted))
+    if (isBack) {
       pushedEntries = Math.max(0, pushedEntries - 1)
       popPages(1)
       historyReplace()
+    } else if (wanted && '#' + wanted !== urlOf(topPage())) {
+      // An address typed or linked by hand: open that page on top, in the history entry the
+      // browser has just made.
+      const { path, query } = parseRoute(wanted)
+      if (isTabRoute(path)) await doSwitchTab(path)
+      else {
+        const entry = await makeEntry(path, query)
+        hide(topPage())
+        nav.stack = [...nav.stack, entry]
+        pushedEntries++
+        historyReplace()
+      }
     } else {
       historyPush()
     }
   })
+}
+
+/** A new address is one no page of the stack shows; a back lands on one that does. */
+function isForward(wanted: string | null): boolean {
+  if (!wanted) return false
+  return !nav.stack.some((e) => urlOf(e) === '#' + wanted)
 }
 
 /** The route in the address hash, when it names a page of the app. */
