@@ -34,3 +34,4 @@ export function top(page: Page) {
 }
 
 export { expect }
+export type { Page }
