@@ -137,6 +137,7 @@ function closeSheet(): void {
   open.app.unmount()
   open.el.remove()
   open = null
+  document.body.classList.remove('kit-signin-open')
 }
 
 function sandboxLogin(provider: SigninProvider, scope: string): Promise<{ authResult: SigninAuthResult }> {
@@ -160,6 +161,7 @@ function sandboxLogin(provider: SigninProvider, scope: string): Promise<{ authRe
       },
     })
     open = { app, el }
+    document.body.classList.add('kit-signin-open')
     app.mount(el)
   })
 }
