@@ -120,7 +120,7 @@ describe('the detail field and input tips', () => {
 })
 
 describe('"完成"', () => {
-  it.each([
+  it.each<[{ name?: string; mobile?: string }, string]>([
     [{}, '请填写收货人姓名'],
     [{ name: '张三' }, '请输入正确的手机号码'],
     [{ name: '张三', mobile: '23512345678' }, '请输入正确的手机号码'],
