@@ -77,6 +77,24 @@ test('a login opened for a guarded page ends on that page, query and all, with h
   await expect(top(app)).toHaveAttribute('data-route', HOME)
 })
 
+test('a guarded home entry, signed out: the login ends on that entry with its query', async ({ app }) => {
+  // A profile copy without a login keeps the home tab, whose guarded entries send to the login page.
+  await app.addInitScript(() => {
+    if (!sessionStorage.getItem('e2e:copy')) {
+      localStorage.setItem('user', JSON.stringify({ nickname: '老用户', avatar: '' }))
+      sessionStorage.setItem('e2e:copy', '1')
+    }
+  })
+  await app.goto('/')
+  await expect(top(app)).toHaveAttribute('data-route', HOME)
+  await top(app).locator('.home-menu__item', { hasText: '绑定店铺' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', LOGIN)
+  await fill(app, DEMO.account, DEMO.password)
+  await submit(app)
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/user/binding_shop/binding_shop')
+  await expect(app).toHaveURL(/#\/pages\/user\/binding_shop\/binding_shop\?type=bangding$/)
+})
+
 test('a return route that is not one of the app\'s is not followed', async ({ app }) => {
   await app.goto(loginFor('https://evil.example/steal'))
   await fill(app, DEMO.account, DEMO.password)
