@@ -179,3 +179,24 @@ test('after sign-in the cart reflects the account\'s server cart', async ({ app 
   await expect(top(app)).toHaveAttribute('data-route', '/pages/product/goods')
   await expect(top(app).getByTestId('cart-badge')).toHaveText('3')
 })
+
+test('what was put in the cart signed out joins the account\'s cart at sign-in', async ({ app }) => {
+  await app.goto('/#/pages/product/goods?id=2')
+  const goods = top(app)
+  await goods.getByTestId('choice-row').click()
+  const sheet = app.getByTestId('sheet-option')
+  for (const name of ['柠檬', '60粒']) await sheet.getByTestId('spec-value').filter({ hasText: new RegExp(`^${name}$`) }).click()
+  await sheet.getByRole('button', { name: '加入购物车' }).click()
+  await expect(goods.getByTestId('cart-badge')).toHaveText('1')
+
+  await app.goto(`/#${LOGIN}?mobile=13900139000`)
+  await app.reload()
+  await top(app).getByPlaceholder('输入密码').fill('654321')
+  await submit(app)
+  await expect(top(app)).toHaveAttribute('data-route', HOME)
+  const card = top(app).locator('.goods-card', { hasText: '悦禾乳清蛋白粉 香草味' }).first()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  // The account held three pieces; the one added signed out is kept beside them.
+  await expect(top(app).getByTestId('cart-badge')).toHaveText('4')
+})
