@@ -104,11 +104,6 @@ export function cartCopy(userId: number): CartCopy {
   return { user_id: userId, list, cartnum: cart.lines.reduce((n, l) => n + l.number, 0) }
 }
 
-/** Removes lines from an account's cart (the checkout calls this for ordered lines). */
-export function removeCartLines(userId: number, items: Array<{ goods_id: number; sku_id: number }>): void {
-  applyChange(cartOf(userId), { op: 'del', items })
-}
-
 export default function cartRoutes(app: FastifyInstance): void {
   app.post('/riruraze/cart/synchro', withUser((me, req) => {
     const text = input(req).cart
