@@ -229,8 +229,8 @@ export const useCartStore = defineStore('cart', () => {
 
   /**
    * Reads what the phone keeps for the current account (or for nobody) back into the state:
-   * the server's last copy under "riruraze:cart" with the changes still owed on top. The cart
-   * tab calls this after storing a fresh answer there.
+   * the server's last copy under "riruraze:cart" with the changes still owed on top. Whoever
+   * stores a fresh answer there outside `synchro()` calls this to show it.
    */
   function reload(): void {
     const who = me()
@@ -304,9 +304,11 @@ export const useCartStore = defineStore('cart', () => {
         syncing.value = false
         const more = again
         again = false
-        const left = pendingOf(readBook(), me())
-        // Changes made while this batch travelled go out now; a failure waits for the next occasion.
-        if (ok && (more || left.sent || left.queued.length)) void synchro()
+        const now = me()
+        const left = pendingOf(readBook(), now)
+        // Changes made while this batch travelled go out now, and so does a login that came in
+        // meanwhile; otherwise a failure waits for the next occasion.
+        if ((ok || now !== who) && (more || left.sent || left.queued.length)) void synchro()
         resolve(ok)
       }
       $api.post<CartCopy>({
