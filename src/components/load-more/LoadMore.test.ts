@@ -4,9 +4,9 @@ import LoadMore from './LoadMore.vue'
 
 describe('LoadMore', () => {
   it.each([
-    ['more', '上拉加载更多'],
+    ['more', '上拉显示更多'],
     ['loading', '正在加载...'],
-    ['noMore', '没有更多了'],
+    ['noMore', '没有更多数据了'],
   ] as const)('shows the default text for %s', (status, text) => {
     expect(mount(LoadMore, { props: { status } }).text()).toBe(text)
   })
