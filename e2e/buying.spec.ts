@@ -192,13 +192,8 @@ test('"去付款" tapped twice quickly places one order', async ({ app }) => {
   await expect(top(app)).toHaveAttribute('data-route', CASHIER)
   await expect(app.locator(`.kit-page[data-route="${CASHIER}"]`)).toHaveCount(1)
   expect(await unpaidCount()).toBe(before + 1)
-
-  // Back on the checkout, the placed order is paid, not placed again.
-  await app.goBack()
-  await expect(top(app)).toHaveAttribute('data-route', CHECKOUT)
-  await top(app).getByRole('button', { name: '去付款' }).click()
-  await expect(top(app)).toHaveAttribute('data-route', CASHIER)
-  expect(await unpaidCount()).toBe(before + 1)
+  // The cashier took the checkout's place: there is no way back to place it again.
+  await expect(app.locator(`.kit-page[data-route="${CHECKOUT}"]`)).toHaveCount(0)
 })
 
 test('the address list from the checkout: pick another, edit one, delete one by swiping', async ({ app }) => {

@@ -13,7 +13,7 @@ vi.mock('@/common/api', () => ({
     post: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'post' }),
   },
 }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), redirectTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), ...nav }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/feedback', async (orig) => ({ ...(await orig<typeof import('@/kit/feedback')>()), ...feedback }))
@@ -164,7 +164,7 @@ describe('submitting', () => {
     await answer('/riruraze/order/addOrder', placed)
     expect(useStatisticsStore().$state.order.pay).toBe(4)
     expect(cart.del).not.toHaveBeenCalled()
-    const { path, query } = parseRoute(nav.navigateTo.mock.calls.at(-1)![0])
+    const { path, query } = parseRoute(nav.redirectTo.mock.calls.at(-1)![0])
     expect(path).toBe('/pages/user/money/pay')
     expect(JSON.parse(query.data!)).toEqual(placed)
   })
@@ -190,13 +190,15 @@ describe('submitting', () => {
     expect(callsTo('/riruraze/order/addOrder')).toHaveLength(2)
   })
 
-  it('once placed, "去付款" reopens the cashier for the same orders instead of placing new ones', async () => {
+  it('once placed, a tap opens the cashier for the same orders instead of placing new ones', async () => {
     const c = await open()
+    nav.redirectTo.mockRejectedValueOnce(new Error('页面加载失败'))
     await c.go()
     await answer('/riruraze/order/addOrder', [{ order_id: 1, order_no: 'A', pay_no: 'P', price: '1.00' }])
+    expect(feedback.showToast).toHaveBeenCalledWith('页面加载失败')
     await c.go()
     expect(callsTo('/riruraze/order/addOrder')).toHaveLength(1)
-    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(nav.redirectTo).toHaveBeenCalledTimes(2)
   })
 
   it('refuses a checkout holding no pieces', async () => {

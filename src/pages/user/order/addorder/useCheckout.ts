@@ -5,7 +5,7 @@ import { $api } from '@/common/api'
 import { $riruraze } from '@/common/riruraze'
 import { chosenCount, toggleCoupon, type ChosenCoupons } from '@/common/checkoutCoupon'
 import { bcadd } from '@/common/money'
-import { navigateTo, route } from '@/kit/navigator'
+import { navigateTo, redirectTo, route } from '@/kit/navigator'
 import { showToast } from '@/kit/feedback'
 import { useCartStore } from '@/store/cart'
 import { useStatisticsStore } from '@/store/statistics'
@@ -61,7 +61,7 @@ export function useCheckout() {
   const chosen = reactive<ChosenCoupons>({})
   const sheet = reactive({ show: false, shop: -1 })
   const submitting = ref(false)
-  /** What a successful submit answered: tapping again reopens the cashier for these orders. */
+  /** What a successful submit answered: should the cashier fail to open, a tap tries it again. */
   const placed = ref<PayableOrder[] | null>(null)
   let previewSeq = 0
 
@@ -170,10 +170,13 @@ export function useCheckout() {
     sheet.show = false
   }
 
-  /** Opens the cashier; taps that land before it covers this page open nothing more. */
+  /**
+   * The cashier takes this page's place: the orders are placed, so there is nothing to come back
+   * to. Taps that land before it has taken over open nothing more.
+   */
   function toCashier(orders: PayableOrder[]): void {
     submitting.value = true
-    void navigateTo(route(CASHIER_ROUTE, { data: orders }))
+    void redirectTo(route(CASHIER_ROUTE, { data: orders }))
       .catch((e: Error) => showToast(e.message))
       .finally(() => (submitting.value = false))
   }
