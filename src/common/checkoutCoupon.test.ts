@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Coupon } from '@/types/coupon'
 import type { CheckoutShopGroup } from '@/types/order-checkout'
-import { THRESHOLD_MSG, discountFactor, toggleCoupon, totalOf, type ChosenCoupons } from './checkoutCoupon'
+import { THRESHOLD_MSG, toggleCoupon, totalOf, type ChosenCoupons } from './checkoutCoupon'
 
 function coupon(fields: Partial<Coupon>): Coupon {
   return {
@@ -83,17 +83,6 @@ describe('choosing a coupon for a shop', () => {
 })
 
 describe('amounts', () => {
-  it.each([
-    ['85', 0.85],
-    ['85.00', 0.85],
-    ['8.5', 0.85],
-    ['8.50', 0.85],
-    ['10', 1],
-    ['9.5', 0.95],
-  ])('discount %s is a factor of %s', (d, f) => {
-    expect(discountFactor(d)).toBe(f)
-  })
-
   it('sums decimal shop amounts exactly', () => {
     expect(totalOf([{ sub_price: '10.1' }, { sub_price: 20.2 }, { sub_price: '0.2' }])).toBe(30.5)
   })

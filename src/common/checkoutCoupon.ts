@@ -1,24 +1,11 @@
-// The checkout's per-shop coupon arithmetic. A shop holds at most one chosen coupon; choosing
-// one recomputes that shop's freight and amount to pay from the server's figures (goods total
-// and freight), so switching coupons never stacks one effect on another. Every amount goes
-// through the decimal helpers, so 0.1 + 0.2 stays 0.3.
+// The checkout's per-shop coupon choice. A shop holds at most one chosen coupon; choosing one
+// recomputes that shop's freight and amount to pay from the server's figures (goods total and
+// freight) by the coupon rules of ./coupon, so switching coupons never stacks one effect on
+// another. Every amount goes through the decimal helpers, so 0.1 + 0.2 stays 0.3.
 import type { Coupon } from '@/types/coupon'
 import type { CheckoutShopGroup } from '@/types/order-checkout'
-import { couponKind } from './coupon'
-import { bcadd, bcdiv, bcmul, bcsub, type Decimal } from './money'
-
-/**
- * A rate above 10 is a percentage (85 = 85 %), otherwise tenths (8.5 = 85 %); worked out on the
- * decimal text, so 8.8 gives exactly 0.88.
- */
-export function discountFactor(discount: Decimal): number {
-  return Number(discount) > 10 ? bcdiv(discount, 100) : bcdiv(discount, 10)
-}
-
-/** Rounds half up to whole cents, on the decimal text so 84.995 becomes 85. */
-export function toCents(x: Decimal): number {
-  return bcdiv(Math.round(bcmul(x, 100)), 100)
-}
+import { freightWithCoupon, priceWithCoupon } from './coupon'
+import { bcadd } from './money'
 
 /** True when the shop's goods total reaches the coupon's threshold. */
 export function meetsThreshold(group: Pick<CheckoutShopGroup, 'order_price'>, c: Pick<Coupon, 'limit'>): boolean {
@@ -27,36 +14,19 @@ export function meetsThreshold(group: Pick<CheckoutShopGroup, 'order_price'>, c:
 
 type Amounts = Pick<CheckoutShopGroup, 'order_price' | 'freight' | 'freight_price_bak' | 'sub_price'>
 
-/** Sets the shop's freight and amount for the chosen coupon. */
+/**
+ * Sets the shop's freight and amount for the chosen coupon, always from the server's freight, so
+ * a reduction chosen after a shipping coupon pays the freight again before subtracting.
+ */
 export function applyCoupon(group: Amounts, c: Pick<Coupon, 'type' | 'usertype' | 'price' | 'discount'>): void {
-  switch (couponKind(c)) {
-    case 'reduction': {
-      group.freight.price = group.freight_price_bak
-      const left = bcsub(bcadd(group.order_price, group.freight.price), c.price || 0)
-      group.sub_price = left < 0 ? 0.01 : left
-      return
-    }
-    case 'discount': {
-      // Only the goods are discounted; the freight is added whole.
-      group.freight.price = group.freight_price_bak
-      group.sub_price = bcadd(toCents(bcmul(group.order_price, discountFactor(c.discount || 10))), group.freight.price)
-      return
-    }
-    case 'shipping':
-      group.freight.price = 0
-      group.sub_price = group.order_price
-      return
-    default:
-      // A coupon of an unknown kind changes nothing but counts as no saving.
-      group.freight.price = group.freight_price_bak
-      group.sub_price = bcadd(group.order_price, group.freight.price)
-  }
+  group.freight.price = freightWithCoupon(c, group.freight_price_bak)
+  group.sub_price = priceWithCoupon(c, group.order_price, group.freight_price_bak)
 }
 
 /** Restores the server's figures once the shop's coupon is dropped. */
 export function dropCoupon(group: Amounts): void {
   group.freight.price = group.freight_price_bak
-  group.sub_price = bcadd(group.order_price, group.freight.price)
+  group.sub_price = bcadd(group.order_price, group.freight_price_bak)
 }
 
 /** The whole checkout's amount: every shop's `sub_price`, summed from 0 in list order. */

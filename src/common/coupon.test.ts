@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Coupon } from '@/types/coupon'
-import { couponBigText, couponTag, discountFactor, offerLines, ownedLine, priceWithCoupon, singleLines } from './coupon'
+import { couponBigText, couponTag, discountFactor, freightWithCoupon, offerLines, ownedLine, priceWithCoupon, singleLines } from './coupon'
 import { timeFormat } from './format'
 
 function coupon(fields: Partial<Coupon>): Coupon {
@@ -52,10 +52,13 @@ describe('information lines by pretype', () => {
 })
 
 describe('what an order costs with a coupon', () => {
-  it.each<[string, Partial<Coupon> | null, number, number, number]>([
+  it.each<[string, Partial<Coupon> | null, number | string, number | string, number]>([
     ['no coupon', null, 100, 8, 108],
     ['reduction off goods plus freight', { type: 'reduction', price: '20.00' }, 100, 8, 88],
     ['reduction larger than the order', { type: 'reduction', price: '200.00' }, 100, 8, 0.01],
+    ['reduction exactly equal to the order leaves 0', { type: 'reduction', price: '108.00' }, 100, 8, 0],
+    ['discount rounds the goods to the cent, half up', { type: 'discount', discount: '8.5' }, '99.99', '0.00', 84.99],
+    ['discount of 0 is no discount, never free goods', { type: 'discount', discount: '0.00' }, 100, 8, 108],
     ['discount in tenths', { type: 'discount', discount: '8.5' }, 100, 8, 93],
     ['discount in percent', { type: 'discount', discount: '85' }, 100, 8, 93],
     ['shipping', { type: 'shipping' }, 100, 8, 100],
@@ -66,5 +69,19 @@ describe('what an order costs with a coupon', () => {
 
   it.each([[8.5, 0.85], [85, 0.85], [10, 1], [9, 0.9], [95, 0.95]])('rate %s → factor %s', (d, f) => {
     expect(discountFactor(d)).toBeCloseTo(f)
+  })
+
+  it.each<[number | string, number]>([
+    ['85', 0.85], ['85.00', 0.85], ['8.5', 0.85], ['8.50', 0.85], ['8.8', 0.88], ['10', 1], ['9.5', 0.95],
+    ['', 1], ['0', 1], ['-5', 1], ['abc', 1],
+  ])('the rate text %j is a factor of exactly %s', (d, f) => {
+    expect(discountFactor(d)).toBe(f)
+  })
+
+  it('a shipping coupon drops the freight and keeps the goods amount as the server wrote it', () => {
+    const c = coupon({ type: 'shipping' })
+    expect(freightWithCoupon(c, '8.00')).toBe(0)
+    expect(priceWithCoupon(c, '100.00', '8.00')).toBe('100.00')
+    expect(freightWithCoupon(coupon({ type: 'reduction', price: '5' }), '8.00')).toBe('8.00')
   })
 })

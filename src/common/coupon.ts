@@ -1,7 +1,8 @@
-// Coupon rules and texts, shared by the coupon card, the goods page's tickets and the checkout.
+// Coupon rules and texts, shared by the coupon card, the goods page's tickets and the checkout:
+// what kind a coupon acts as, how it reads, and what an order costs with it.
 import type { Coupon } from '@/types/coupon'
 import { timeFormat } from './format'
-import { bcadd, bcmul, bcsub } from './money'
+import { bcadd, bcdiv, bcmul, bcsub, type Decimal } from './money'
 
 /** The kind a coupon acts as: "vip" acts as its `usertype`; anything else acts as nothing. */
 export type CouponKind = 'reduction' | 'discount' | 'shipping'
@@ -19,11 +20,16 @@ export function num(x: unknown): string {
   return Number.isFinite(n) ? String(n) : '0'
 }
 
-/** The multiplier of a discount: above 10 the rate is in percent (85 → 0.85), else in tenths (8.5 → 0.85). */
+/**
+ * The multiplier of a discount: above 10 the rate is in percent (85 → 0.85), else in tenths
+ * (8.5 → 0.85). Worked out on the decimal text, so 8.8 gives exactly 0.88. A missing, unreadable,
+ * zero or negative rate is no discount at all: a coupon must never make the goods free.
+ */
 export function discountFactor(discount: unknown): number {
   const d = Number(discount)
   if (!Number.isFinite(d) || d <= 0) return 1
-  return d > 10 ? d / 100 : d / 10
+  const rate = typeof discount === 'string' ? discount.trim() : d
+  return d > 10 ? bcdiv(rate, 100) : bcdiv(rate, 10)
 }
 
 /** The big text of a card or ticket, as its value and unit ("￥" before, "折" after). */
@@ -92,23 +98,36 @@ export function isReceived(c: Pick<Coupon, 'state'>): boolean {
   return c.state === true
 }
 
+/** Rounds half up to whole cents, on the decimal text so 84.995 becomes 85. */
+function toCents(x: Decimal): number {
+  return bcdiv(Math.round(bcmul(x, 100)), 100)
+}
+
+type Priced = Pick<Coupon, 'type' | 'usertype' | 'price' | 'discount'>
+
+/** The freight charged with the coupon: none with a shipping coupon, else the freight as it was. */
+export function freightWithCoupon(c: Priced | null | undefined, freight: Decimal): Decimal {
+  return c && couponKind(c) === 'shipping' ? 0 : freight
+}
+
 /**
  * What one shop's order costs with a coupon: goods amount and freight in, the price out.
- * reduction: price off goods plus freight, never below 0.01; discount: goods times the factor
- * plus freight; shipping: freight becomes 0. A coupon of no known kind changes nothing.
+ * reduction: price off goods plus freight, a negative result becomes 0.01 (exactly nothing left
+ * stays 0); discount: goods times the factor, to the cent, plus the whole freight; shipping: the
+ * goods amount as given, freight dropped. No coupon, or one of no known kind, changes nothing.
  */
-export function priceWithCoupon(c: Coupon | null | undefined, goodsAmount: number | string, freight: number | string): number {
+export function priceWithCoupon(c: Priced | null | undefined, goodsAmount: Decimal, freight: Decimal): Decimal {
   const total = bcadd(goodsAmount, freight)
   if (!c) return total
   switch (couponKind(c)) {
     case 'reduction': {
-      const left = bcsub(total, c.price)
-      return left <= 0 ? 0.01 : left
+      const left = bcsub(total, c.price || 0)
+      return left < 0 ? 0.01 : left
     }
     case 'discount':
-      return bcadd(Number(bcmul(goodsAmount, discountFactor(c.discount)).toFixed(2)), freight)
+      return bcadd(toCents(bcmul(goodsAmount, discountFactor(c.discount))), freight)
     case 'shipping':
-      return Number(goodsAmount) || 0
+      return goodsAmount
     default:
       return total
   }
