@@ -9,23 +9,17 @@
 // to the merchant's server at the notify address carried inside the signed order text, and only
 // then tells the page. The page therefore handles the sandbox and a real provider alike; it never
 // confirms a payment itself, and the server marks an order paid only on that notification.
-import { createApp, type App } from 'vue'
 import { SETTINGS } from '@/config/settings'
 import PaymentSandbox from './PaymentSandbox.vue'
+import { FacilityError, nativeFacility, sandboxSheet } from './sandbox'
 
 export type PaymentProvider = 'alipay' | 'wxpay'
 
 /** Why a payment did not go through. */
 export type PaymentFailure = 'fail' | 'cancel' | 'unavailable'
 
-export class PaymentError extends Error {
-  constructor(
-    message: string,
-    readonly reason: PaymentFailure,
-  ) {
-    super(message)
-    this.name = 'PaymentError'
-  }
+export class PaymentError extends FacilityError<PaymentFailure> {
+  override name = 'PaymentError'
 }
 
 /** What a native shell provides. `pay` resolves on success and rejects on failure or cancel. */
@@ -36,26 +30,26 @@ export interface PaymentBridge {
 
 export const UNAVAILABLE_MSG = '当前环境不支持支付'
 
-let installed: PaymentBridge | null = null
+const payment = nativeFacility<PaymentBridge, PaymentError>({
+  global: '__yuehePaymentBridge',
+  sandbox: () => SETTINGS.paymentSandbox,
+  error: PaymentError,
+  failMsg: '支付失败',
+  unavailableMsg: UNAVAILABLE_MSG,
+})
 
 export function installPaymentBridge(bridge: PaymentBridge | null): void {
-  installed = bridge
-}
-
-function nativeBridge(): PaymentBridge | null {
-  if (installed) return installed
-  const g = globalThis as { __yuehePaymentBridge?: PaymentBridge }
-  return g.__yuehePaymentBridge ?? null
+  payment.install(bridge)
 }
 
 /** True when this build can take a payment at all. */
 export function paymentAvailable(): boolean {
-  return !!nativeBridge() || SETTINGS.paymentSandbox
+  return payment.available()
 }
 
 /** The installed payment providers, in the phone's order (service "payment"). */
 export async function getPaymentProviders(): Promise<string[]> {
-  const bridge = nativeBridge()
+  const bridge = payment.bridge()
   if (bridge) return bridge.providers()
   if (SETTINGS.paymentSandbox) return ['alipay', 'wxpay']
   return []
@@ -63,17 +57,10 @@ export async function getPaymentProviders(): Promise<string[]> {
 
 /** Pays the signed order with the provider; resolves on success, rejects with a PaymentError. */
 export async function requestPayment(provider: PaymentProvider | string, orderInfo: string): Promise<void> {
-  const bridge = nativeBridge()
-  if (bridge) {
-    try {
-      await bridge.pay(provider, orderInfo)
-      return
-    } catch (e) {
-      throw e instanceof PaymentError ? e : new PaymentError(String((e as Error)?.message ?? e ?? '支付失败'), 'fail')
-    }
-  }
-  if (!SETTINGS.paymentSandbox) throw new PaymentError(UNAVAILABLE_MSG, 'unavailable')
-  return sandboxPay(provider, orderInfo)
+  return payment.call(
+    (bridge) => bridge.pay(provider, orderInfo),
+    () => sandboxPay(provider, orderInfo),
+  )
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -123,38 +110,17 @@ async function notify(order: SandboxOrder, result: 'success' | 'fail'): Promise<
   }
 }
 
-let open: { app: App; el: HTMLElement } | null = null
+type SandboxChoice = 'pay' | 'fail' | 'cancel'
 
-function closeSheet(): void {
-  if (!open) return
-  open.app.unmount()
-  open.el.remove()
-  open = null
-}
+const sheet = sandboxSheet<{ order: SandboxOrder }, SandboxChoice>(PaymentSandbox, { className: 'kit-payment-sandbox' })
 
 function sandboxPay(provider: string, orderInfo: string): Promise<void> {
-  closeSheet()
   const order = readSandboxOrder(provider, orderInfo)
-  return new Promise<void>((resolve, reject) => {
-    const el = document.createElement('div')
-    el.className = 'kit-payment-sandbox'
-    document.body.appendChild(el)
-    const app = createApp(PaymentSandbox, {
-      order,
-      onChoose: async (choice: 'pay' | 'fail' | 'cancel') => {
-        if (choice === 'cancel') {
-          closeSheet()
-          reject(new PaymentError('用户取消支付', 'cancel'))
-          return
-        }
-        const result = choice === 'pay' ? 'success' : 'fail'
-        const taken = await notify(order, result)
-        closeSheet()
-        if (result === 'success' && taken) resolve()
-        else reject(new PaymentError(result === 'success' ? '支付结果确认失败' : '支付失败', 'fail'))
-      },
-    })
-    open = { app, el }
-    app.mount(el)
+  return sheet.show({ order }, async (choice) => {
+    if (choice === 'cancel') throw new PaymentError('用户取消支付', 'cancel')
+    const result = choice === 'pay' ? 'success' : 'fail'
+    const taken = await notify(order, result)
+    if (result === 'success' && taken) return
+    throw new PaymentError(result === 'success' ? '支付结果确认失败' : '支付失败', 'fail')
   })
 }

@@ -4,9 +4,9 @@
 // Without one, the web build may run a sandbox that stands in for the provider's app: a consent
 // sheet that hands back a test sign-in result, which the demo server accepts. Without either,
 // signing in fails with a plain message; it never pretends that a sign-in happened.
-import { createApp, type App } from 'vue'
 import { SETTINGS } from '@/config/settings'
 import SigninSandbox from './SigninSandbox.vue'
+import { FacilityError, nativeFacility, sandboxSheet } from './sandbox'
 
 export type SigninProvider = 'weixin' | 'apple'
 
@@ -36,14 +36,8 @@ export interface SigninService {
 
 export type SigninFailure = 'cancel' | 'fail' | 'unavailable'
 
-export class SigninError extends Error {
-  constructor(
-    message: string,
-    readonly reason: SigninFailure,
-  ) {
-    super(message)
-    this.name = 'SigninError'
-  }
+export class SigninError extends FacilityError<SigninFailure> {
+  override name = 'SigninError'
 }
 
 /** What a native shell provides. */
@@ -58,21 +52,21 @@ export const SIGNIN_UNAVAILABLE_MSG = '当前环境不支持第三方登录'
 
 const NAMES: Record<SigninProvider, string> = { weixin: '微信', apple: 'Apple' }
 
-let installed: SigninBridge | null = null
+const signin = nativeFacility<SigninBridge, SigninError>({
+  global: '__yueheSigninBridge',
+  sandbox: () => SETTINGS.signinSandbox,
+  error: SigninError,
+  failMsg: '登录失败',
+  unavailableMsg: SIGNIN_UNAVAILABLE_MSG,
+})
 
 export function installSigninBridge(bridge: SigninBridge | null): void {
-  installed = bridge
-}
-
-function nativeBridge(): SigninBridge | null {
-  if (installed) return installed
-  const g = globalThis as { __yueheSigninBridge?: SigninBridge }
-  return g.__yueheSigninBridge ?? null
+  signin.install(bridge)
 }
 
 /** The phone's sign-in services (service "oauth"). */
 export async function getSigninServices(): Promise<SigninService[]> {
-  const bridge = nativeBridge()
+  const bridge = signin.bridge()
   if (bridge) return bridge.services()
   if (SETTINGS.signinSandbox) return (['weixin', 'apple'] as const).map((id) => ({ id, description: NAMES[id] }))
   return []
@@ -80,28 +74,22 @@ export async function getSigninServices(): Promise<SigninService[]> {
 
 /** Forgets the provider's last sign-in on the phone. */
 export async function signinLogout(provider: SigninProvider): Promise<void> {
-  const bridge = nativeBridge()
+  const bridge = signin.bridge()
   if (bridge) return bridge.logout(provider)
   sandboxSignedIn.delete(provider)
 }
 
 /** Signs in with the provider; rejects with a SigninError when it does not happen. */
 export async function signinLogin(provider: SigninProvider, scope: string): Promise<{ authResult: SigninAuthResult }> {
-  const bridge = nativeBridge()
-  if (bridge) {
-    try {
-      return await bridge.login(provider, scope)
-    } catch (e) {
-      throw e instanceof SigninError ? e : new SigninError(String((e as Error)?.message ?? e ?? '登录失败'), 'fail')
-    }
-  }
-  if (!SETTINGS.signinSandbox) throw new SigninError(SIGNIN_UNAVAILABLE_MSG, 'unavailable')
-  return sandboxLogin(provider, scope)
+  return signin.call(
+    (bridge) => bridge.login(provider, scope),
+    () => sandboxLogin(provider, scope),
+  )
 }
 
 /** The provider's user information after a sign-in. */
 export async function signinUserInfo(provider: SigninProvider): Promise<{ userInfo: SigninUserInfo }> {
-  const bridge = nativeBridge()
+  const bridge = signin.bridge()
   if (bridge) return bridge.userInfo(provider)
   const result = sandboxSignedIn.get(provider)
   if (!result) throw new SigninError('未登录', 'fail')
@@ -130,38 +118,16 @@ function sandboxUser(provider: SigninProvider, result: SigninAuthResult): Signin
   return { openId: result.openid, nickName: '微信测试用户', avatarUrl: '' }
 }
 
-let open: { app: App; el: HTMLElement } | null = null
-
-function closeSheet(): void {
-  if (!open) return
-  open.app.unmount()
-  open.el.remove()
-  open = null
-  document.body.classList.remove('kit-signin-open')
-}
+const sheet = sandboxSheet<{ provider: string; scope: string }, boolean>(SigninSandbox, {
+  className: 'kit-signin-sandbox',
+  bodyClass: 'kit-signin-open',
+})
 
 function sandboxLogin(provider: SigninProvider, scope: string): Promise<{ authResult: SigninAuthResult }> {
-  closeSheet()
-  return new Promise((resolve, reject) => {
-    const el = document.createElement('div')
-    el.className = 'kit-signin-sandbox'
-    document.body.appendChild(el)
-    const app = createApp(SigninSandbox, {
-      provider: NAMES[provider] ?? provider,
-      scope,
-      onChoose: (agree: boolean) => {
-        closeSheet()
-        if (!agree) {
-          reject(new SigninError('用户取消登录', 'cancel'))
-          return
-        }
-        const authResult = sandboxAuthResult(provider)
-        sandboxSignedIn.set(provider, authResult)
-        resolve({ authResult })
-      },
-    })
-    open = { app, el }
-    document.body.classList.add('kit-signin-open')
-    app.mount(el)
+  return sheet.show({ provider: NAMES[provider] ?? provider, scope }, (agree) => {
+    if (!agree) throw new SigninError('用户取消登录', 'cancel')
+    const authResult = sandboxAuthResult(provider)
+    sandboxSignedIn.set(provider, authResult)
+    return { authResult }
   })
 }
