@@ -64,26 +64,37 @@ function follow(url: string, newTab: boolean): void {
   a.remove()
 }
 
-/** Hands a scheme address to the browser; true when another app came to the front. */
+/**
+ * Hands a scheme address to the browser; true when another app came to the front, which shows as
+ * the page being hidden or left soon after. A browser that knows no app for the scheme simply
+ * stays, which reads as "not installed" once the wait is over.
+ */
 function tryScheme(url: string): Promise<boolean> {
   return new Promise((resolve) => {
-    let left = false
-    const mark = () => {
-      if (document.visibilityState === 'hidden') left = true
+    let done = false
+    const finish = (left: boolean) => {
+      if (done) return
+      done = true
+      document.removeEventListener('visibilitychange', mark)
+      window.removeEventListener('pagehide', away)
+      clearTimeout(timer)
+      resolve(left)
     }
-    const away = () => (left = true)
+    const mark = () => {
+      if (document.visibilityState === 'hidden') finish(true)
+    }
+    const away = () => finish(true)
     document.addEventListener('visibilitychange', mark)
     window.addEventListener('pagehide', away)
+    const timer = setTimeout(() => finish(false), SCHEME_WAIT_MS)
+    // Announced for the shell's logs and the browser tests, which cannot see custom schemes.
+    window.dispatchEvent(new CustomEvent('kit:open-app', { detail: url }))
     try {
       follow(url, false)
     } catch {
-      /* the browser refused the address: nothing took it */
+      // The browser refused the address: nothing took it.
+      finish(false)
     }
-    setTimeout(() => {
-      document.removeEventListener('visibilitychange', mark)
-      window.removeEventListener('pagehide', away)
-      resolve(left)
-    }, SCHEME_WAIT_MS)
   })
 }
 

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { installAppOpener, mapAppUrl, openAppUrl } from './maps'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { SCHEME_WAIT_MS, setAppsBridge, type AppsBridge } from './apps'
+import { mapAppUrl, openAppUrl } from './maps'
 
 describe('map app addresses', () => {
   it.each<[Parameters<typeof mapAppUrl>[0], 'android' | 'ios', string]>([
@@ -19,15 +20,45 @@ describe('map app addresses', () => {
   })
 })
 
-describe('opening an app', () => {
-  afterEach(() => installAppOpener(null))
+describe('opening a map app', () => {
+  afterEach(() => {
+    setAppsBridge(null)
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 
-  it('uses an installed opener and reads a refusal as not opened', async () => {
+  const bridgeWith = (openURL: AppsBridge['openURL']): AppsBridge => ({
+    openURL, canOpen: async () => false, startIntent: async () => false, installPackage: async () => {}, restart: () => {},
+  })
+
+  it('goes through the native bridge and reads a refusal as not opened', async () => {
     const seen: string[] = []
-    installAppOpener(async (u) => (seen.push(u), true))
+    setAppsBridge(bridgeWith(async (u) => (seen.push(u), true)))
     expect(await openAppUrl('qqmap://x')).toBe(true)
-    installAppOpener(async () => Promise.reject(new Error('no app')))
+    setAppsBridge(bridgeWith(async () => Promise.reject(new Error('no app'))))
     expect(await openAppUrl('qqmap://y')).toBe(false)
     expect(seen).toEqual(['qqmap://x'])
+  })
+
+  it('on the web, announces the address and answers not installed when the page stays', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    const announced: string[] = []
+    const hear = (e: Event) => announced.push((e as CustomEvent<string>).detail)
+    window.addEventListener('kit:open-app', hear)
+    const url = mapAppUrl('baidumap', 1, 2, '店', 'ios')
+    const answer = openAppUrl(url)
+    await vi.advanceTimersByTimeAsync(SCHEME_WAIT_MS)
+    expect(await answer).toBe(false)
+    expect(announced).toEqual([url])
+    window.removeEventListener('kit:open-app', hear)
+  })
+
+  it('on the web, counts the app as opened as soon as the page is left', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    const answer = openAppUrl('iosamap://route/plan/?dlat=1&dlon=2')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(await answer).toBe(true)
   })
 })

@@ -1,7 +1,8 @@
 // Showing a place in one of the phone's map apps. Each app has its own address form, one on
-// Android and one elsewhere; the address is handed to the system, and when no app takes it
-// within a moment the caller hears so and can say the app is not installed. A native shell
-// plugs in its own opener (`installAppOpener`, or a global `__yueheOpenApp` set before start).
+// Android and one elsewhere; the address goes to the system through the kit's app opener
+// (./apps, where a native shell plugs its bridge in), and when no app takes it within a moment
+// the caller hears so and can say the app is not installed.
+import { openURL } from './apps'
 import type { Platform } from './device'
 
 export type MapApp = 'qqmap' | 'baidumap' | 'amap'
@@ -38,61 +39,7 @@ export function mapAppUrl(app: MapApp, lat: number | string, lon: number | strin
   }
 }
 
-/** Opens another app by its address; resolves true when it opened. */
-export type AppOpener = (url: string) => Promise<boolean>
-
-let installed: AppOpener | null = null
-
-export function installAppOpener(opener: AppOpener | null): void {
-  installed = opener
-}
-
-/** How long the page waits for the system to leave it for the other app. */
-const LEAVE_WAIT_MS = 1500
-
-/**
- * The browser's way: ask for the address and watch whether the page is left (hidden or blurred)
- * shortly after. A browser that knows no app for the scheme simply stays, which reads as
- * "not installed".
- */
-function webOpener(url: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let done = false
-    const finish = (opened: boolean) => {
-      if (done) return
-      done = true
-      document.removeEventListener('visibilitychange', onHide)
-      window.removeEventListener('pagehide', onLeave)
-      window.removeEventListener('blur', onLeave)
-      clearTimeout(timer)
-      resolve(opened)
-    }
-    const onHide = () => {
-      if (document.visibilityState === 'hidden') finish(true)
-    }
-    const onLeave = () => finish(true)
-    document.addEventListener('visibilitychange', onHide)
-    window.addEventListener('pagehide', onLeave)
-    window.addEventListener('blur', onLeave)
-    const timer = setTimeout(() => finish(false), LEAVE_WAIT_MS)
-    // Announced for the shell's logs and the browser tests, which cannot see custom schemes.
-    window.dispatchEvent(new CustomEvent('kit:open-app', { detail: url }))
-    try {
-      const a = document.createElement('a')
-      a.href = url
-      a.rel = 'noopener'
-      a.style.display = 'none'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
-    } catch {
-      finish(false)
-    }
-  })
-}
-
+/** Opens the map app's address; false when no app takes it, or the opener fails ("not installed"). */
 export function openAppUrl(url: string): Promise<boolean> {
-  const g = globalThis as { __yueheOpenApp?: AppOpener }
-  const opener = installed ?? g.__yueheOpenApp ?? webOpener
-  return opener(url).catch(() => false)
+  return openURL(url).catch(() => false)
 }
