@@ -1,7 +1,6 @@
-// What a goods or service card says about its record: the shop tag, the review count, the
-// good-review share and the picture. Servers send numbers as numbers or as numeric text, so
-// every rule compares by value.
-import { oss } from '@/common/riruraze'
+// What a goods or service card says about its record: the shop tag, the review count and the
+// good-review share. Servers send numbers as numbers or as numeric text, so every rule compares
+// by value.
 
 /** The layouts that draw a two-column waterfall; any other value draws the one-column list. */
 export const WATERFALL_STYLES = ['col-2-10', 'col-2-15', 'col-2-20', 'col-2-25', 'col-2-30'] as const
@@ -54,9 +53,5 @@ export function isLiveSet(v: unknown): boolean {
   return !(v == null || v === '' || v === 0 || v === '0' || v === false)
 }
 
+/** The waterfall form or the one-column list form of a card. */
 export type CardLayout = 'flow' | 'list'
-
-/** The card's picture: the waterfall keeps its own proportions, the list crops it to its square box. */
-export function cardPicture(path: string | null | undefined, layout: CardLayout): string {
-  return layout === 'flow' ? oss(path) : oss(path, 125, 125, 1)
-}
