@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { issueToken, users } from '../auth'
+import { useDemoServer } from '../../test/demoServer'
+import { users } from '../auth'
 import { orderById } from '../orders'
 import { ownedCoupons } from '../catalog'
 import { registerServicePayables } from '../payments'
@@ -11,31 +10,8 @@ import type { CheckoutPreview, PayableOrder } from '../../src/types/order-checko
 import type { Address } from '../../src/types/address'
 import type { PagedList } from '../../src/types/answer'
 
-let app: FastifyInstance
-let token = ''
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  token = issueToken(2) // 李四: two addresses, no orders
-})
-
-interface Answer<T> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function call<T>(method: 'GET' | 'POST', url: string, params: Record<string, unknown> = {}, as = token): Promise<Answer<T>> {
-  const q = qs.stringify(params)
-  const res = await app.inject({
-    method, url: method === 'GET' ? url + '?' + q : url, payload: method === 'POST' ? q : undefined,
-    headers: { authorization: 'Bearer ' + as, 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return res.json() as Answer<T>
-}
+const server = useDemoServer({ user: 2 }) // 李四: two addresses, no orders
+const call = server.request
 
 // Two shops: goods 1 (shop 1, free freight) and 2 (shop 1, 8.00), goods 3 (shop 3, 12.00).
 const ITEMS = [
@@ -73,7 +49,7 @@ describe('checkout preview and order placing', () => {
   })
 
   it('answers no address for a user without one, and the chosen one when asked', async () => {
-    const none = await call<CheckoutPreview>('POST', '/riruraze/order/getOrderGoodsList', { data: ITEMS.slice(0, 1) }, issueToken(1))
+    const none = await call<CheckoutPreview>('POST', '/riruraze/order/getOrderGoodsList', { data: ITEMS.slice(0, 1) }, 1)
     expect(none.data.addressData).toBeUndefined()
     const chosen = await call<CheckoutPreview>('POST', '/riruraze/order/getOrderGoodsList', { data: ITEMS.slice(0, 1), address_id: 2 })
     expect(chosen.data.addressData?.id).toBe(2)
@@ -181,11 +157,11 @@ describe('paying', () => {
     expect(text.get('provider')).toBe('alipay')
     expect(ids.map((id) => orderById(id)!.state)).toEqual([1, 1])
 
-    const forged = await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: 'x'.repeat(64) }, '')
+    const forged = await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: 'x'.repeat(64) }, null)
     expect(forged.code).toBe(0)
     expect(orderById(ids[0])!.state).toBe(1)
 
-    const notified = await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') }, '')
+    const notified = await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') }, null)
     expect(notified.code).toBe(1)
     expect(ids.map((id) => orderById(id)!.state)).toEqual([2, 2])
     expect(orderById(ids[1])!.pay.actual_payment).toBe('311.00')
@@ -196,10 +172,10 @@ describe('paying', () => {
     const [o] = await place(ITEMS.slice(0, 1))
     const text = new URLSearchParams((await call<string>('POST', '/riruraze/pay/payment', { type: 'wechat', method: 'app', order_id: o!.order_id })).data)
     expect(text.get('provider')).toBe('wxpay')
-    await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'fail', sign: text.get('sign') }, '')
+    await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'fail', sign: text.get('sign') }, null)
     expect(orderById(o!.order_id)!.state).toBe(1)
     // the failed trade cannot be turned into a success afterwards
-    expect((await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') }, '')).code).toBe(0)
+    expect((await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') }, null)).code).toBe(0)
     expect(await call<PayableOrder>('POST', '/riruraze/pay/getPay', { order_id: o!.order_id })).toMatchObject({ code: 1, data: o })
   })
 
@@ -228,7 +204,7 @@ describe('paying', () => {
       const r = await call<string>('POST', '/riruraze.service_pay/wechatPay', { amount: '0.01', orderid: 'S1' })
       const text = new URLSearchParams(r.data)
       expect(text.get('total_amount')).toBe('128.00')
-      await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') }, '')
+      await call('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') }, null)
       expect(paid.has('S1')).toBe(true)
       expect((await call('POST', '/riruraze/service_pay/aliPay', { orderid: 'S1' })).msg).toBe('订单已支付')
     } finally {
@@ -239,7 +215,7 @@ describe('paying', () => {
   it('a booked slot needs both ids and belongs to the first who takes it', async () => {
     expect((await call('POST', '/booked_tech/add', { tech_id: 3 })).code).toBe(0)
     expect((await call('POST', '/booked_tech/add', { tech_id: 3, time_id: 12 })).code).toBe(1)
-    expect((await call('POST', '/booked_tech/add', { tech_id: 3, time_id: 12 }, issueToken(1))).msg).toBe('该时段已被预约')
+    expect((await call('POST', '/booked_tech/add', { tech_id: 3, time_id: 12 }, 1)).msg).toBe('该时段已被预约')
   })
 })
 
@@ -251,7 +227,7 @@ describe('address book', () => {
   }
 
   it('a first address becomes the default; a new default takes over; deleting the default passes it on', async () => {
-    const me = issueToken(1)
+    const me = 1
     const a = await call<Address>('POST', '/riruraze/address/address', { data: fresh, type: 'add' }, me)
     expect(a.data).toMatchObject({ name: '张三', default: 1 })
     const b = await call<Address>('POST', '/riruraze/address/address', { data: { ...fresh, name: '张四', default: 1 }, type: 'add' }, me)
@@ -282,12 +258,12 @@ describe('address book', () => {
 
 describe('map web service stand-in', () => {
   it('refuses a wrong key and answers tips and districts in the provider’s shapes', async () => {
-    const bad = await app.inject({ method: 'GET', url: '/amap/v3/assistant/inputtips?key=nope&keywords=万达' })
+    const bad = await server.app.inject({ method: 'GET', url: '/amap/v3/assistant/inputtips?key=nope&keywords=万达' })
     expect(bad.json()).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
-    const tips = (await app.inject({ method: 'GET', url: '/amap/v3/assistant/inputtips?' + qs.stringify({ key: 'demo-amap-key', keywords: '万达', city: '330106' }) })).json()
+    const tips = (await server.app.inject({ method: 'GET', url: '/amap/v3/assistant/inputtips?' + qs.stringify({ key: 'demo-amap-key', keywords: '万达', city: '330106' }) })).json()
     expect(tips.status).toBe('1')
     expect(tips.tips.some((t: { address: unknown }) => Array.isArray(t.address))).toBe(true)
-    const d = (await app.inject({ method: 'GET', url: '/amap/v3/config/district?key=demo-amap-key&keywords=330106&subdistrict=0' })).json()
+    const d = (await server.app.inject({ method: 'GET', url: '/amap/v3/config/district?key=demo-amap-key&keywords=330106&subdistrict=0' })).json()
     expect(d.districts[0]).toMatchObject({ name: '西湖区', adcode: '330106', citycode: '0571', level: 'district' })
     expect(d.districts[0].center).toMatch(/^\d+\.\d+,\d+\.\d+$/)
   })

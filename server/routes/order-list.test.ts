@@ -1,43 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { issueToken } from '../auth'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../../test/demoServer'
 import { saveAddress } from '../addresses'
 import { addOrders, markPaid, orderById, orders } from '../orders'
 import type { GoodsOrder } from '../../src/types/order'
 import type { PagedList } from '../../src/types/answer'
 
-let app: FastifyInstance
-let token = ''
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  token = issueToken(1)
-})
-
-interface Answer<T> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function get<T>(url: string, params: Record<string, unknown>, as = token): Promise<Answer<T>> {
-  const res = await app.inject({ method: 'GET', url: url + '?' + qs.stringify(params), headers: { authorization: 'Bearer ' + as } })
-  return res.json() as Answer<T>
-}
-
-async function post<T>(url: string, params: Record<string, unknown>, as = token): Promise<Answer<T>> {
-  const res = await app.inject({
-    method: 'POST', url, payload: qs.stringify(params),
-    headers: { authorization: 'Bearer ' + as, 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return res.json() as Answer<T>
-}
+const server = useDemoServer({ user: 1 })
+const get = <T>(url: string, params: Record<string, unknown>) => server.request<T>('GET', url, params)
+const post = <T>(url: string, params: Record<string, unknown>) => server.request<T>('POST', url, params)
 
 const list = (state: number, page = 1) => get<PagedList<GoodsOrder>>('/riruraze/order/getOrderList', { state, page })
 
@@ -71,7 +42,7 @@ describe('the seeded orders', () => {
   })
 
   it('asks for a login', async () => {
-    const res = await app.inject({ method: 'GET', url: '/riruraze/order/getOrderList?state=0&page=1' })
+    const res = await server.app.inject({ method: 'GET', url: '/riruraze/order/getOrderList?state=0&page=1' })
     expect(res.statusCode).toBe(401)
   })
 })
