@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { issueToken } from '../auth'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../../test/demoServer'
 import type { CartChangeWire, CartCopy } from '../../src/types/cart'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-afterAll(() => app.close())
-
-async function synchro(userId: number | null, cart: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (userId) headers.authorization = 'Bearer ' + issueToken(userId)
-  const res = await app.inject({ method: 'POST', url: '/riruraze/cart/synchro', payload: qs.stringify({ cart }), headers })
-  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: CartCopy }) }
-}
+const server = useDemoServer()
+const synchro = (userId: number | null, cart: string) => server.request<CartCopy>('POST', '/riruraze/cart/synchro', { cart }, userId)
 
 const batch = (id: string, changes: CartChangeWire[]) => JSON.stringify({ batch: id, changes })
 const shape = (c: CartCopy) => c.list.map((g) => [g.shop_id, g.products.map((p) => `${p.goods_id}/${p.sku_id}x${p.number}`)])

@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { issueToken } from '../auth'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../../test/demoServer'
 import { recordChatMessage } from './chat-history'
 import type { ChatConversation, ChatMessage } from '../../src/types/chat'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-afterAll(() => app.close())
-
-async function post<T>(url: string, data: Record<string, unknown> = {}, user: number | null = 1) {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (user) headers.authorization = 'Bearer ' + issueToken(user)
-  const res = await app.inject({ method: 'POST', url, payload: qs.stringify(data), headers })
-  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: T }) }
-}
+const server = useDemoServer({ user: 1 })
+const post = <T>(url: string, data: Record<string, unknown> = {}, user?: number | null) => server.request<T>('POST', url, data, user)
 
 type History = { data: ChatMessage[]; current_page: number; last_page: number }
 const lists = async (user = 1) => (await post<ChatConversation[]>('/riruraze/chat/lists', {}, user)).data

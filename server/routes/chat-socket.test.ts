@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
-import { buildApp } from '../app'
+import { useDemoServer } from '../../test/demoServer'
 import { pushToUser } from './chat-socket'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-  await app.ready()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-afterAll(() => app.close())
+const server = useDemoServer()
+beforeAll(() => server.app.ready())
 
 async function tokenOf(account: string, password: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/riruraze/user/login', payload: { account, password } })
+  const res = await server.app.inject({ method: 'POST', url: '/riruraze/user/login', payload: { account, password } })
   return res.json().data.userinfo.token
 }
 
@@ -25,7 +17,7 @@ async function connect() {
   const frames: Array<Record<string, unknown>> = []
   const waiters: Array<() => void> = []
   // Listen from the start: the server greets with the client id as soon as it accepts.
-  const ws = (await app.injectWS('/socket', {}, {
+  const ws = (await server.app.injectWS('/socket', {}, {
     onInit: (socket) =>
       socket.on('message', (raw: Buffer) => {
         frames.push(JSON.parse(raw.toString()))

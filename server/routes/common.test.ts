@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { buildApp } from '../app'
+import { useDemoServer } from '../../test/demoServer'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-afterAll(() => app.close())
+const server = useDemoServer()
 
 function multipart(field: string, filename: string, type: string, body: Buffer | string) {
   const boundary = '----yuehe' + Math.random().toString(16).slice(2)
@@ -21,7 +14,7 @@ function multipart(field: string, filename: string, type: string, body: Buffer |
 
 describe('common init', () => {
   it('answers AppSettings with every group', async () => {
-    const res = await app.inject({ method: 'GET', url: '/riruraze/common/init?version=1.0.6' })
+    const res = await server.app.inject({ method: 'GET', url: '/riruraze/common/init?version=1.0.6' })
     const body = res.json()
     expect(body.code).toBe(1)
     for (const g of ['appConfig', 'appStyle', 'modulesData', 'adData', 'config']) expect(body.data).toHaveProperty(g)
@@ -31,11 +24,11 @@ describe('common init', () => {
 
 describe('update offer', () => {
   it('answers null until a test sets a version, then the record, then null again', async () => {
-    const get = async () => (await app.inject({ method: 'GET', url: '/riruraze/common/update' })).json()
+    const get = async () => (await server.app.inject({ method: 'GET', url: '/riruraze/common/update' })).json()
     expect(await get()).toEqual({ code: 1, msg: '', data: null })
-    await app.inject({ method: 'POST', url: '/__test/version', payload: { versionCode: 10300, versionName: '1.3.0', content: 'a\nb', enforce: 1 } })
+    await server.app.inject({ method: 'POST', url: '/__test/version', payload: { versionCode: 10300, versionName: '1.3.0', content: 'a\nb', enforce: 1 } })
     expect((await get()).data).toMatchObject({ versionCode: 10300, versionName: '1.3.0', content: 'a\nb', enforce: 1 })
-    await app.inject({ method: 'POST', url: '/__test/version', payload: {} })
+    await server.app.inject({ method: 'POST', url: '/__test/version', payload: {} })
     expect((await get()).data).toBeNull()
   })
 
@@ -49,13 +42,13 @@ describe('update offer', () => {
 
 describe('upload recipe', () => {
   it('the ticket points at the local target, which stores the file and serves it back as it is', async () => {
-    const ticket = (await app.inject({ method: 'GET', url: '/riruraze/common/uploadData' })).json().data
+    const ticket = (await server.app.inject({ method: 'GET', url: '/riruraze/common/uploadData' })).json().data
     expect(ticket).toMatchObject({ storage: 'local', uploadurl: '/riruraze/common/upload' })
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
-    const up = await app.inject({ method: 'POST', url: ticket.uploadurl, ...multipart('file', 'a.png', 'image/png', png) })
+    const up = await server.app.inject({ method: 'POST', url: ticket.uploadurl, ...multipart('file', 'a.png', 'image/png', png) })
     const { fullurl } = up.json().data
     expect(fullurl).toMatch(/^http:\/\/[^/]+\/oss\/uploads\/[0-9a-f]{24}\.png$/)
-    const back = await app.inject({ method: 'GET', url: new URL(fullurl).pathname + '?x-oss-process=image/resize,w_200' })
+    const back = await server.app.inject({ method: 'GET', url: new URL(fullurl).pathname + '?x-oss-process=image/resize,w_200' })
     expect(back.headers['content-type']).toBe('image/png')
     expect(back.headers['x-content-type-options']).toBe('nosniff')
     expect(back.rawPayload.equals(png)).toBe(true)
@@ -67,13 +60,13 @@ describe('upload recipe', () => {
     ['another field name', 'photo', 'a.png', 'image/png', 'x', 400],
     ['an empty file', 'file', 'a.png', 'image/png', '', 400],
   ])('refuses %s', async (_what, field, name, type, body, status) => {
-    const res = await app.inject({ method: 'POST', url: '/riruraze/common/upload', ...multipart(field, name, type, body) })
+    const res = await server.app.inject({ method: 'POST', url: '/riruraze/common/upload', ...multipart(field, name, type, body) })
     expect(res.statusCode).toBe(status)
     expect(res.json()).toMatchObject({ code: 0 })
   })
 
   it('refuses a file over 10 MB', async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'POST', url: '/riruraze/common/upload', ...multipart('file', 'big.jpg', 'image/jpeg', Buffer.alloc(10 * 1024 * 1024 + 1)),
     })
     expect(res.statusCode).toBe(413)

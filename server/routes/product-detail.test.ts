@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { issueToken } from '../auth'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../../test/demoServer'
 import type { Goods } from '../../src/types/goods'
 
-let app: FastifyInstance
-let auth: Record<string, string>
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  auth = { authorization: 'Bearer ' + issueToken(1) }
-})
-afterAll(() => app.close())
-
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}, signedIn = true) {
-  const headers = { ...(signedIn ? auth : {}), ...(method === 'POST' ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) }
-  const res = method === 'GET'
-    ? await app.inject({ method, url: url + (url.includes('?') ? '&' : '?') + qs.stringify(data), headers })
-    : await app.inject({ method, url, payload: qs.stringify(data), headers })
-  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: T }) }
-}
+const server = useDemoServer({ user: 1 })
+const call = <T = unknown>(method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}, signedIn = true) =>
+  server.request<T>(method, url, data, signedIn ? 1 : null)
 
 describe('goods detail', () => {
   it('answers the goods with its shop, coupons, review preview and collect state', async () => {

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
+import { useDemoServer } from '../../test/demoServer'
 import { filterMatchers } from './product-lists'
 import { goods, shopById } from '../catalog'
 import type { GoodsListItem } from '../../src/types/goods'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-afterAll(() => app.close())
+// The lists only read, so the tests share one state.
+const server = useDemoServer({ reset: false })
 
 interface Page {
   code: number
@@ -21,7 +17,7 @@ interface Page {
 
 // Encoded the way the app's request client encodes a GET.
 async function lists(params: Record<string, unknown>): Promise<Page> {
-  const res = await app.inject({ method: 'GET', url: '/riruraze/product/lists?' + qs.stringify(params, { encodeValuesOnly: true }) })
+  const res = await server.app.inject({ method: 'GET', url: '/riruraze/product/lists?' + qs.stringify(params, { encodeValuesOnly: true }) })
   return res.json() as Page
 }
 
@@ -104,7 +100,7 @@ describe('filter records', () => {
 
 describe('/riruraze/product/drawer', () => {
   it('lists the brands and attribute values of the goods in view', async () => {
-    const res = await app.inject({ method: 'GET', url: '/riruraze/product/drawer?category_id=3' })
+    const res = await server.app.inject({ method: 'GET', url: '/riruraze/product/drawer?category_id=3' })
     const { data } = res.json() as { data: { brand: Array<{ id: number; name: string }>; attribute: Array<{ name: string; value: Array<{ name: string }> }> } }
     const inView = goods().filter((g) => g.category_id >= 106)
     expect(data.brand.map((b) => b.id).sort()).toEqual([...new Set(inView.map((g) => g.brand_id))].sort())

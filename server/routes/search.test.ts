@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../../test/demoServer'
 import type { Answer } from '../answer'
 import type { HotSearch, SearchSuggestion } from '../../src/types/search'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-afterAll(() => app.close())
+// Search only reads, so the tests share one state.
+const server = useDemoServer({ reset: false })
 
 async function get<T>(path: string, query: Record<string, string> = {}): Promise<Answer<T>> {
-  const res = await app.inject({ method: 'GET', url: path + '?' + new URLSearchParams(query).toString() })
+  const res = await server.app.inject({ method: 'GET', url: path + '?' + new URLSearchParams(query).toString() })
   return res.json() as Answer<T>
 }
 const suggest = (search: string) => get<SearchSuggestion>('/riruraze/common/search', { search })

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../../test/demoServer'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ testMode: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-afterAll(() => app.close())
-
-async function post(url: string, data: Record<string, unknown>) {
-  const res = await app.inject({
-    method: 'POST', url, payload: qs.stringify(data), headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return res.json() as { code: number; msg: string; data: { userinfo: { id: number; token: string; password?: string } } }
-}
+const server = useDemoServer()
+const post = (url: string, data: Record<string, unknown>) =>
+  server.request<{ userinfo: { id: number; token: string; password?: string } }>('POST', url, data)
 
 const weixin = (openid = 'sandbox-weixin-000001', token = 'sandbox-weixin-abc') => ({
   platform: 'app_weixin', access_token: token, openid, refresh_token: 'sandbox-r', expires_in: 7200,
