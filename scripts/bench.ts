@@ -65,9 +65,14 @@ async function series(browser: Browser, url: string): Promise<Run> {
   return { fcp: median(runs.map((r) => r.fcp)), script: median(runs.map((r) => r.script)), style: median(runs.map((r) => r.style)), requests: median(runs.map((r) => r.requests)) }
 }
 
-execSync('node node_modules/vite/bin/vite.js build', { stdio: 'inherit' })
-writeFileSync('dist/bench-reference.html', REFERENCE)
-const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { env: { ...process.env, PORT: String(PORT) }, stdio: 'ignore' })
+// Built into a folder of its own, so a build running elsewhere cannot change what is measured.
+const OUT = 'dist-bench'
+execSync(`node node_modules/vite/bin/vite.js build --outDir ${OUT} --emptyOutDir`, { stdio: 'inherit' })
+writeFileSync(`${OUT}/bench-reference.html`, REFERENCE)
+const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+  env: { ...process.env, PORT: String(PORT), DIST_DIR: OUT },
+  stdio: 'ignore',
+})
 try {
   for (let i = 0; i < 100; i++) {
     try {

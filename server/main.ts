@@ -1,4 +1,4 @@
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildApp } from './app'
 import { DEMO_ACCOUNT } from './seed/users'
@@ -8,7 +8,7 @@ const port = Number(process.env.PORT ?? 5173)
 const host = process.env.HOST ?? '127.0.0.1'
 const testMode = process.env.TEST_MODE === '1'
 
-const app = await buildApp({ testMode, distDir: process.env.DIST_DIR ?? join(here, '..', 'dist') })
+const app = await buildApp({ testMode, distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(here, '..', 'dist') })
 await app.listen({ port, host })
 console.log(`悦禾苑 demo: http://${host}:${port}/`)
 console.log(`demo account: ${DEMO_ACCOUNT.account} / ${DEMO_ACCOUNT.password}`)

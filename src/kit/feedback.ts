@@ -1,18 +1,15 @@
 // Passing messages, the loading indicator, modal dialogs and action sheets.
 import { reactive } from 'vue'
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 // Only the styles the first screen needs: Vant's icon font (most of its CSS) comes later with
-// the first page that draws an icon; the toast's own icons are our pictures.
+// the first page that draws an icon, the modal dialog with the first dialog; the toast's own
+// icons are our pictures.
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 
 allowMultipleToast(true)
 
@@ -72,9 +69,15 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+let dialog: Promise<typeof import('vant/es/dialog')['showDialog']> | null = null
+function loadDialog(): Promise<typeof import('vant/es/dialog')['showDialog']> {
+  dialog ??= Promise.all([import('vant/es/dialog/style'), import('vant/es/dialog')]).then(([, m]) => m.showDialog)
+  return dialog
+}
+
 /** A modal dialog; resolves with which button closed it. */
 export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  return showDialog({
+  return loadDialog().then((showDialog) => showDialog({
     title: opts.title,
     message: opts.content,
     showCancelButton: opts.showCancel !== false,
@@ -83,7 +86,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     confirmButtonColor: '#01A647',
     className: 'kit-modal',
     teleport: 'body',
-  }).then(
+  })).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
