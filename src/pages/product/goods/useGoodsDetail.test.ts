@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { RequestOptions } from '@/common/api'
 import type { FailureAnswer } from '@/types/answer'
 import type { Coupon } from '@/types/coupon'
 import type { Goods, Sku } from '@/types/goods'
+import { calls, type QueuedCall } from '../../../../test/requestQueue'
 
 // The request client is driven by hand: each call waits until the test answers it.
-type Call = RequestOptions<unknown> & { method: 'get' | 'post' }
-const calls: Call[] = []
-vi.mock('@/common/api', () => ({
-  $api: {
-    get: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'get' }),
-    post: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'post' }),
-  },
-}))
+vi.mock('@/common/api', () => import('../../../../test/requestQueue'))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/kit/navigator', async (orig) => ({
   ...(await orig<typeof import('@/kit/navigator')>()),
@@ -42,7 +35,7 @@ function goods(fields: Partial<Goods> = {}): Partial<Goods> {
   }
 }
 
-function take(url: string): Call {
+function take(url: string): QueuedCall {
   const i = calls.findIndex((c) => c.url === url)
   if (i < 0) throw new Error(`no call to ${url}; calls: ${calls.map((c) => c.url).join(', ')}`)
   return calls.splice(i, 1)[0]!

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { RequestOptions } from '@/common/api'
 import type { Address } from '@/types/address'
+import { calls, callsTo } from '../../../../test/requestQueue'
 
-const calls: Array<RequestOptions<unknown> & { method: string }> = []
-vi.mock('@/common/api', () => ({
-  $api: {
-    get: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'get' }),
-    post: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'post' }),
-  },
-}))
+vi.mock('@/common/api', () => import('../../../../test/requestQueue'))
 const below = vi.hoisted(() => ({ page: null as Record<string, unknown> | null }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), navigateBack: vi.fn(async () => {}) }))
 vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), ...nav, prePage: () => below.page }))
@@ -26,7 +20,6 @@ const row = (id: number, name: string, isDefault = 0): Address => ({
   district: '西湖区', adcode: '330106', formatted_address: '', address: '路' + id + '号', address_name: '', location: '',
 })
 const page = (rows: Address[], current = 1, last = 1) => ({ data: rows, total: rows.length, current_page: current, last_page: last })
-const callsTo = (url: string) => calls.filter((c) => c.url === url)
 
 async function open(query: Record<string, string> = {}, rows = [row(5, '张三', 1), row(6, '李四')]) {
   const m = mountPage(List, query)

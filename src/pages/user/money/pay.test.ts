@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { RequestOptions } from '@/common/api'
 import type { PayableOrder } from '@/types/order-checkout'
+import { calls, callsTo } from '../../../../test/requestQueue'
 
 // Each request waits until the test answers it.
-const calls: Array<RequestOptions<unknown> & { method: string }> = []
-vi.mock('@/common/api', () => ({
-  $api: {
-    get: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'get' }),
-    post: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'post' }),
-  },
-}))
+vi.mock('@/common/api', () => import('../../../../test/requestQueue'))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), redirectTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), ...nav }))
 const feedback = vi.hoisted(() => ({
@@ -37,10 +31,6 @@ const { useUserStore } = await import('@/store/user')
 const PayPage = (await import('./pay.vue')).default
 
 const order = (id: number, price: string): PayableOrder => ({ order_id: id, order_no: 'NO' + id, pay_no: 'PAY' + id, price })
-
-function callsTo(url: string) {
-  return calls.filter((c) => c.url === url)
-}
 
 async function answer(url: string, data: unknown) {
   const c = callsTo(url).at(-1)
