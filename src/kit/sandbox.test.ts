@@ -65,13 +65,15 @@ describe('a sandbox sheet', () => {
   const sheet = sandboxSheet<{ label: string }, string>(Sheet, { className: 'test-sheet', bodyClass: 'test-open' })
   const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.test-sheet button')]
 
-  it('opening it again replaces the open one; the choice settles it and the sheet is gone first', async () => {
-    void sheet.show({ label: '旧' }, (c) => c)
+  it('opening it again replaces the open one and ends its caller; the choice settles it and the sheet is gone first', async () => {
+    const first = sheet.show({ label: '旧' }, (c) => c)
     const second = sheet.show({ label: '新' }, (c) => {
       if (c !== '新') throw new Error('wrong sheet')
       return c + '!'
     })
     expect(buttons().map((b) => b.textContent)).toEqual(['新'])
+    // The caller of the replaced sheet is told it ended rather than left waiting.
+    await expect(first).rejects.toThrow('已取消')
     expect(document.body.classList.contains('test-open')).toBe(true)
     buttons()[0]!.click()
     expect(await second).toBe('新!')
@@ -88,3 +90,4 @@ describe('a sandbox sheet', () => {
     expect(document.querySelector('.test-sheet')).toBeNull()
   })
 })
+

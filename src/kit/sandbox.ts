@@ -69,7 +69,7 @@ export function nativeFacility<B, E extends Error>(opts: {
  * A sandbox sheet: `component` mounted in its own root at the end of the page, above the app. It
  * gets the given props and an `onChoose(choice)` handler; `settle` turns the choice into the
  * result (or throws the failure), and the sheet is gone by the time the caller hears of it.
- * Opening the sheet again replaces the one still open.
+ * Opening the sheet again replaces the one still open, whose caller then hears a failure.
  */
 export function sandboxSheet<P extends Record<string, unknown>, C>(
   component: Component,
@@ -80,7 +80,7 @@ export function sandboxSheet<P extends Record<string, unknown>, C>(
     bodyClass?: string
   },
 ) {
-  let open: { app: App; el: HTMLElement } | null = null
+  let open: { app: App; el: HTMLElement; reject: (e: unknown) => void } | null = null
 
   function close(which = open): void {
     if (!which || which !== open) return
@@ -91,7 +91,10 @@ export function sandboxSheet<P extends Record<string, unknown>, C>(
   }
 
   function show<T>(props: P, settle: (choice: C) => T | Promise<T>): Promise<T> {
+    // The caller of a sheet that a newer one replaces hears that it ended, instead of waiting.
+    const replaced = open
     close()
+    replaced?.reject(new Error('已取消'))
     return new Promise<T>((resolve, reject) => {
       const el = document.createElement('div')
       el.className = opts.className
@@ -109,7 +112,7 @@ export function sandboxSheet<P extends Record<string, unknown>, C>(
           }
         },
       })
-      const mine = { app, el }
+      const mine = { app, el, reject }
       open = mine
       if (opts.bodyClass) document.body.classList.add(opts.bodyClass)
       app.mount(el)
