@@ -36,4 +36,10 @@ export const SETTINGS = {
   signinSandbox: read('VITE_SIGNIN_SANDBOX', '1') === '1',
   /** Show the privacy prompt on the web build too (the prompt is Android's). */
   privacyOnWeb: read('VITE_PRIVACY_ON_WEB', '0') === '1',
+  /**
+   * A fixed position in place of the browser's, "lng,lat" in GCJ-02 with an optional place name
+   * ("lng,lat,name"): for kiosks and the demo, which must not hang on a real GPS. Set it empty
+   * (VITE_FIXED_LOCATION=) to locate through the browser.
+   */
+  fixedLocation: env.VITE_FIXED_LOCATION ?? '120.163507,30.276305,武林广场',
 } as const

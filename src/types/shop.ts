@@ -42,3 +42,9 @@ export interface Shop {
 
 /** The part of a Shop the goods detail answer carries. */
 export type GoodsShop = Pick<Shop, 'id' | 'shopname' | 'avatar' | 'city' | 'isself' | 'state' | 'like' | 'service_ids' | 'lat' | 'lon'>
+
+/** A row of the nearby service shops and of the shop search. */
+export interface NearbyShop extends Pick<Shop, 'id' | 'avatar' | 'shopname' | 'city'> {
+  /** Kilometres from the point sent with the request, as the server gives it. */
+  distance: number | string
+}

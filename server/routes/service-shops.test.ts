@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../../test/demoServer'
+import type { PagedList } from '../../src/types/answer'
+import type { NearbyShop } from '../../src/types/shop'
+import { distanceKm, shopBindings } from './service-shops'
+
+const server = useDemoServer()
+// Wulin Square, Hangzhou: the two Hangzhou shops are near, Shanghai and Xiamen far.
+const HANGZHOU = { lng: '120.163507', lat: '30.276305' }
+
+describe('nearby service shops', () => {
+  it('lists every shop nearest first with its distance in kilometres to two decimals', async () => {
+    const { code, data } = await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 1, ...HANGZHOU })
+    expect(code).toBe(1)
+    expect(data.data.map((s) => s.shopname)).toEqual(['悦禾苑自营旗舰店', '小陈养生馆', '康源健康科技有限公司', '燕之屋官方旗舰店'])
+    expect(data.data[0]).toEqual({ id: 1, avatar: 'shop/1/avatar.png', shopname: '悦禾苑自营旗舰店', city: '浙江省/杭州市/西湖区', distance: 3.73 })
+    expect(data.data.every((s) => Number(s.distance) === Math.round(Number(s.distance) * 100) / 100)).toBe(true)
+    expect(data).toMatchObject({ total: 4, current_page: 1, last_page: 1 })
+    const past = await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 2, ...HANGZHOU })
+    expect(past.data.data).toEqual([])
+  })
+
+  it('measures great-circle distances', () => {
+    expect(distanceKm({ lng: 121.473667, lat: 31.230525 }, { lng: 116.407387, lat: 39.904179 })).toBeCloseTo(1067, -1)
+    expect(distanceKm({ lng: 120, lat: 30 }, { lng: 120, lat: 30 })).toBe(0)
+  })
+
+  it.each([
+    [{ page: 1 }],
+    [{ page: 1, lng: 'abc', lat: '30' }],
+    [{ page: 1, lng: '120', lat: '' }],
+    [{ page: 1, lng: '190', lat: '30' }],
+  ])('refuses a request without a position: %j', async (params) => {
+    const answer = await server.request('POST', '/riruraze.service/serviceList', params)
+    expect(answer).toMatchObject({ code: 0, msg: '位置信息有误，请重新定位' })
+  })
+
+  it.each([
+    ['养生', ['小陈养生馆']],
+    ['  旗舰店 ', ['悦禾苑自营旗舰店', '燕之屋官方旗舰店']],
+    ['', ['悦禾苑自营旗舰店', '小陈养生馆', '康源健康科技有限公司', '燕之屋官方旗舰店']],
+    ['没有这家店', []],
+    ['店'.repeat(51), []],
+  ])('searches shop names for %j as a bare list, nearest first', async (shopname, names) => {
+    const { code, data } = await server.request<NearbyShop[]>('POST', '/riruraze/service/serviceSel', { shopname, ...HANGZHOU })
+    expect(code).toBe(1)
+    expect(data.map((s) => s.shopname)).toEqual(names)
+  })
+})
+
+describe('binding a shop', () => {
+  it('needs a login and a shop that exists, then keeps the binding', async () => {
+    expect((await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, null)).code).toBe(401)
+    expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 99 }, 1)).toMatchObject({ code: 0, msg: '店铺不存在' })
+    expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, 1)).toMatchObject({ code: 1, msg: '绑定店铺成功' })
+    expect(shopBindings().get(1)).toBe(2)
+  })
+})

@@ -1,0 +1,76 @@
+// The service shops near a point: the nearby list (paged, nearest first), the search by shop
+// name, and binding the signed-in user to one shop. Distances are great-circle kilometres from
+// the point the app sends to the shop's own position, kept to two decimals.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, paged } from '../answer'
+import { input } from '../app'
+import { withUser } from '../auth'
+import { shopById, shops } from '../catalog'
+import { defineState } from '../state'
+import type { NearbyShop, Shop } from '../../src/types/shop'
+
+export const NEARBY_PER_PAGE = 10
+/** A longer text is no shop name; it matches nothing. */
+const MAX_NAME = 50
+
+/** The shop each user is bound to, by user id. */
+export const shopBindings = defineState('shopBindings', () => new Map<number, number>())
+
+/** The point of the request, or null when either coordinate is missing or no position. */
+export function pointOf(q: Record<string, unknown>): { lng: number; lat: number } | null {
+  const raw = [q.lng, q.lat].map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''))
+  if (raw.some((v) => v === '')) return null
+  const [lng, lat] = raw.map(Number) as [number, number]
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
+  return { lng, lat }
+}
+
+const EARTH_KM = 6371.0088
+const rad = (d: number) => (d * Math.PI) / 180
+
+export function distanceKm(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
+  const dLat = rad(b.lat - a.lat)
+  const dLng = rad(b.lng - a.lng)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_KM * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+function nearbyRow(s: Shop, at: { lng: number; lat: number }): NearbyShop {
+  const km = distanceKm(at, { lng: s.lon, lat: s.lat })
+  return { id: s.id, avatar: s.avatar, shopname: s.shopname, city: s.city, distance: Math.round(km * 100) / 100 }
+}
+
+/** Every shop as a row for the point, nearest first (equal distances by id). */
+export function nearbyShops(at: { lng: number; lat: number }, list: Shop[] = shops()): NearbyShop[] {
+  return list.map((s) => nearbyRow(s, at)).sort((a, b) => Number(a.distance) - Number(b.distance) || a.id - b.id)
+}
+
+const BAD_POINT = '位置信息有误，请重新定位'
+
+export default function serviceShops(app: FastifyInstance): void {
+  app.post('/riruraze.service/serviceList', async (req) => {
+    const q = input(req)
+    const at = pointOf(q)
+    if (!at) return fail(BAD_POINT)
+    return ok(paged(nearbyShops(at), q.page, NEARBY_PER_PAGE))
+  })
+
+  app.post('/riruraze/service/serviceSel', async (req) => {
+    const q = input(req)
+    const at = pointOf(q)
+    if (!at) return fail(BAD_POINT)
+    const name = typeof q.shopname === 'string' || typeof q.shopname === 'number' ? String(q.shopname).trim().toLowerCase() : ''
+    if (name.length > MAX_NAME) return ok([])
+    return ok(nearbyShops(at, shops().filter((s) => s.shopname.toLowerCase().includes(name))))
+  })
+
+  app.post(
+    '/riruraze/user/bindshop',
+    withUser((me, req) => {
+      const shop = shopById(input(req).bind_shop)
+      if (!shop) return fail('店铺不存在')
+      shopBindings().set(me.id, shop.id)
+      return ok(null, '绑定店铺成功')
+    }),
+  )
+}
