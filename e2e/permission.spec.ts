@@ -1,0 +1,105 @@
+// The location question of the nearby service shops: "以后再说" asks again next time, "允许"
+// never again, and iOS is never asked. The demo build fixes the position at Wulin Square,
+// Hangzhou, so the list and its distances do not depend on a real GPS.
+import { test, expect, signIn, top } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const HOME = '/#/pages/tabBar/index/index'
+const SERVICE = '/pages/service/service'
+const QUESTION = '您好，为保证您拥有更好的体验，我们将获取您的位置信息,用来展示您附近的店铺'
+const NEAREST = ['悦禾苑自营旗舰店', '小陈养生馆', '康源健康科技有限公司', '燕之屋官方旗舰店']
+
+/** The nearby-list requests the page sends, with their parameters. */
+function listRequests(app: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = []
+  app.on('request', (r) => {
+    if (r.url().endsWith('/riruraze.service/serviceList')) sent.push(new URLSearchParams(r.postData() ?? ''))
+  })
+  return sent
+}
+
+async function openFromMenu(app: Page): Promise<void> {
+  await top(app).locator('.home-menu__item', { hasText: '服务' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', SERVICE)
+}
+
+async function back(app: Page): Promise<void> {
+  await top(app).getByRole('button', { name: '返回' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/tabBar/index/index')
+}
+
+async function expectNearbyShops(app: Page): Promise<void> {
+  const rows = top(app).locator('[data-test="nearby-shop"]')
+  await expect(rows.locator('.shop-row__name')).toHaveText(NEAREST)
+  await expect(rows.first()).toContainText('浙江省/杭州市/西湖区')
+  await expect(rows.first().locator('.shop-row__distance')).toHaveText('距离您 3.73 km')
+  await expect(rows.locator('.shop-row__distance')).toHaveText(NEAREST.map(() => /^距离您 \d+(\.\d{1,2})? km$/))
+  await expect(top(app).locator('[data-test="nearby-label"]')).toHaveText('武林广场')
+}
+
+test('"以后再说" asks again next time; "允许" lists the nearby shops and is never asked again', async ({ app }) => {
+  await signIn(app)
+  const sent = listRequests(app)
+  await app.goto(HOME)
+  await openFromMenu(app)
+  const dialog = top(app).getByRole('dialog')
+  await expect(dialog).toContainText(QUESTION)
+
+  await dialog.getByRole('button', { name: '以后再说' }).click()
+  await expect(dialog).toHaveCount(0)
+  // Nothing located, nothing asked: the start label and an empty page.
+  await expect(top(app).locator('[data-test="nearby-label"]')).toHaveText('青岛')
+  await expect(top(app).locator('[data-test="nearby-shop"]')).toHaveCount(0)
+  await app.waitForTimeout(300)
+  expect(sent).toHaveLength(0)
+
+  await back(app)
+  await openFromMenu(app)
+  await expect(dialog).toContainText(QUESTION)
+  await dialog.getByRole('button', { name: '允许' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expectNearbyShops(app)
+  // The list is asked for at once with the start point, then again at the fix.
+  expect(sent.map((p) => [p.get('page'), p.get('lng'), p.get('lat')])).toEqual([
+    ['1', '114.514', '55.114'],
+    ['1', '120.163507', '30.276305'],
+  ])
+
+  await back(app)
+  // The heading's "更多" opens the same page; the answer is remembered.
+  await top(app).locator('.section-title', { hasText: '服务' }).getByRole('button', { name: '更多' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', SERVICE)
+  await expectNearbyShops(app)
+  await expect(top(app).getByRole('dialog')).toHaveCount(0)
+})
+
+test('a tapped shop opens its service page', async ({ app }) => {
+  await signIn(app)
+  await app.addInitScript(() => localStorage.setItem('address_auth', '1'))
+  await app.goto(HOME)
+  await openFromMenu(app)
+  await top(app).locator('[data-test="nearby-shop"]', { hasText: '小陈养生馆' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/service/serve')
+  await expect(app).toHaveURL(/#\/pages\/service\/serve\?id=2$/)
+})
+
+test.describe('on iOS', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1',
+  })
+
+  test('the location question never shows and the shops are listed at once', async ({ app }) => {
+    await signIn(app)
+    const sent = listRequests(app)
+    await app.goto(HOME)
+    await openFromMenu(app)
+    await expectNearbyShops(app)
+    await expect(top(app).getByRole('dialog')).toHaveCount(0)
+    expect(sent[0]?.get('lng')).toBe('114.514')
+    await back(app)
+    await openFromMenu(app)
+    await expectNearbyShops(app)
+    await expect(top(app).getByRole('dialog')).toHaveCount(0)
+  })
+})
