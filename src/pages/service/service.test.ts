@@ -140,7 +140,7 @@ describe('the nearby list', () => {
     callsTo(LIST)[1]!.success!(pageOf([shop(2)], 2, 3))
     await flushPromises()
     expect(p.names()).toEqual(['店1', '店2'])
-    expect(p.wrapper.find('[data-test="load-more"]').attributes('data-status')).toBe('more')
+    expect(p.wrapper.find('[data-test="load-more"]').exists()).toBe(false)
   })
 
   it('pull-down empties the rows and locates again, flag or not', async () => {
@@ -155,15 +155,18 @@ describe('the nearby list', () => {
     expect(fixes).toHaveLength(2)
   })
 
-  it('an empty answer says so, and the last page says there is no more', async () => {
+  it('an empty answer draws nothing, with no empty-state text and no footer; the last page asks for nothing more', async () => {
     const p = await open()
     callsTo(LIST)[0]!.success!(pageOf([]))
     await flushPromises()
-    expect(p.wrapper.find('.dorv-empty').exists()).toBe(true)
+    expect(p.names()).toEqual([])
+    expect(p.wrapper.find('.dorv-empty').exists()).toBe(false)
     p.fire('pullDownRefresh')
     callsTo(LIST)[1]!.success!(pageOf([shop(1)]))
     await flushPromises()
-    expect(p.wrapper.find('[data-test="load-more"]').attributes('data-status')).toBe('noMore')
+    expect(p.wrapper.find('[data-test="load-more"]').exists()).toBe(false)
+    p.fire('reachBottom')
+    expect(callsTo(LIST)).toHaveLength(2)
   })
 })
 
