@@ -35,7 +35,7 @@ async function openGoods(app: Page, id: number): Promise<void> {
 async function buyNowProtein(app: Page): Promise<void> {
   await openGoods(app, 1)
   await top(app).getByRole('button', { name: '立即购买' }).click()
-  await sheet(app).getByTestId('spec-value').filter({ hasText: /^400g$/ }).click()
+  await sheet(app).getByTestId('option-value').filter({ hasText: /^400g$/ }).click()
   await sheet(app).getByRole('button', { name: '完成' }).click()
   await expect(top(app)).toHaveAttribute('data-route', CHECKOUT)
 }
@@ -139,7 +139,7 @@ test('the cart road: goods of two shops, one checkout, one merged payment, the l
   await expect(app.getByText('已加购物车')).toBeVisible()
   await openGoods(app, 5)
   await top(app).locator('footer').getByRole('button', { name: '加入购物车' }).click()
-  await sheet(app).getByTestId('spec-value').filter({ hasText: /^白色$/ }).click()
+  await sheet(app).getByTestId('option-value').filter({ hasText: /^白色$/ }).click()
   await sheet(app).getByRole('button', { name: '完成' }).click()
   // 李四's cart held 3 pieces already.
   await expect(top(app).getByTestId('cart-badge')).toHaveText('5')

@@ -17,9 +17,9 @@ async function openGoods(app: Page, id: number): Promise<void> {
 }
 
 const sheet = (app: Page) => app.getByTestId('sheet-option')
-const value = (app: Page, name: string) => sheet(app).getByTestId('spec-value').filter({ hasText: new RegExp(`^${name}$`) })
+const value = (app: Page, name: string) => sheet(app).getByTestId('option-value').filter({ hasText: new RegExp(`^${name}$`) })
 
-test.describe('choosing and buying a goods with two spec groups', () => {
+test.describe('choosing and buying a goods with two option groups', () => {
   test('the band, values without a Sku, the Sku price, and the cart badge', async ({ app }) => {
     await openGoods(app, 2)
     const page = top(app)

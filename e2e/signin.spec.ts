@@ -185,7 +185,7 @@ test('what was put in the cart signed out joins the account\'s cart at sign-in',
   const goods = top(app)
   await goods.getByTestId('choice-row').click()
   const sheet = app.getByTestId('sheet-option')
-  for (const name of ['柠檬', '60粒']) await sheet.getByTestId('spec-value').filter({ hasText: new RegExp(`^${name}$`) }).click()
+  for (const name of ['柠檬', '60粒']) await sheet.getByTestId('option-value').filter({ hasText: new RegExp(`^${name}$`) }).click()
   await sheet.getByRole('button', { name: '加入购物车' }).click()
   await expect(goods.getByTestId('cart-badge')).toHaveText('1')
 

@@ -240,7 +240,7 @@ function base(
 /** The hand-written goods; each one shows a case of the detail page. */
 function handGoods(): CatalogGoods[] {
   return [
-    // One spec group; the largest size is out of stock.
+    // One option group; the largest size is out of stock.
     base(1, 1, {
       title: '悦禾乳清蛋白粉 香草味', price: '128.00', category_id: 101, shop_category_id: 11, brand_id: 1, freight_id: 1,
       sales: 3260, weigh: 100,
@@ -248,7 +248,7 @@ function handGoods(): CatalogGoods[] {
       spu: [group(11, '规格', ['400g', '800g', '1200g'])],
       sku: [sku(101, '128.00', '168.00', 50, ['400g']), sku(102, '228.00', '298.00', 20, ['800g']), sku(103, '318.00', '399.00', 0, ['1200g'])],
     }),
-    // Two spec groups; 草莓 + 120粒 does not exist, 橙子 + 60粒 is out of stock.
+    // Two option groups; 草莓 + 120粒 does not exist, 橙子 + 60粒 is out of stock.
     base(2, 1, {
       title: '复合维生素咀嚼片 多口味', price: '69.00', category_id: 102, shop_category_id: 11, brand_id: 2, freight_id: 2,
       sales: 1890, weigh: 95,
@@ -262,7 +262,7 @@ function handGoods(): CatalogGoods[] {
         sku(205, '75.00', '99.00', 30, ['草莓', '60粒']),
       ],
     }),
-    // Three spec groups with many combinations missing.
+    // Three option groups with many combinations missing.
     base(3, 3, {
       title: '康源颈肩按摩仪 热敷揉捏', price: '299.00', category_id: 106, shop_category_id: 31, brand_id: 3, freight_id: 3,
       sales: 760, weigh: 90,
@@ -308,14 +308,14 @@ function handGoods(): CatalogGoods[] {
         sku(603, '928.00', '1096.00', 8, ['12瓶装', '冰糖']),
       ],
     }),
-    // No spec group: one Sku without values.
+    // No option group: one Sku without values.
     base(7, 1, {
       title: '深海鱼油软胶囊 100粒', price: '89.00', category_id: 103, shop_category_id: 11, brand_id: 2, freight_id: 1,
       sales: 2100, weigh: 88,
       spu: [],
       sku: [sku(701, '89.00', '129.00', 80, [])],
     }),
-    // Spec groups but no Sku at all: nothing can be chosen.
+    // Option groups but no Sku at all: nothing can be chosen.
     base(8, 2, {
       title: '艾灸盒 随身灸（暂未开售）', price: '49.00', category_id: 108, shop_category_id: 21, brand_id: 5, freight_id: 2,
       sales: 0, weigh: 10,

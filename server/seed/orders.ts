@@ -12,7 +12,7 @@ const DAY = 86400
 
 interface LinePlan {
   goods: number
-  /** Sku id of the goods; its price and spec text are taken from the catalogue. */
+  /** Sku id of the goods; its price and variant text are taken from the catalogue. */
   sku: number
   number: number
   refund?: LineRefundStatus

@@ -156,21 +156,21 @@ describe('choosing in three groups with missing combinations', () => {
 })
 
 describe('goods without a full set of Skus', () => {
-  it('spec groups but no Sku: nothing can be chosen and the choice never completes', () => {
+  it('option groups but no Sku: nothing can be chosen and the choice never completes', () => {
     const p = new SkuPicker([group(1, '款式', ['单孔', '双孔'])], [])
     expect(flags(p)).toEqual(['-单孔 -双孔'])
     tap(p, '单孔')
     expect(p.ready).toBe(false)
   })
 
-  it('no spec group: the Sku without values is the one bought', () => {
+  it('no option group: the Sku without values is the one bought', () => {
     const p = new SkuPicker([], [sku(701, [], '89.00')])
     expect(p.canCount).toBe(false)
     expect(p.ready).toBe(true)
     expect(p.selectshop?.id).toBe(701)
   })
 
-  it('no spec group and no Sku: not ready', () => {
+  it('no option group and no Sku: not ready', () => {
     expect(new SkuPicker([], []).ready).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-// The variant chooser of the goods detail pages. It turns taps on spec values into one Sku:
+// The variant chooser of the goods detail pages. It turns taps on option values into one Sku:
 //  - the index maps every non-empty, order-keeping sub-list of each Sku's `difference`,
 //    joined by ",", to the earliest Sku (in `sku` order) that has it;
 //  - a value can be tapped when the current choice, with that value put in its group in place
@@ -54,7 +54,7 @@ export function priceBand(price: string, skus: readonly Sku[]): { interval_price
 }
 
 export class SkuPicker {
-  /** The spec groups, each value with its `ishow` flag kept up to date. */
+  /** The option groups, each value with its `ishow` flag kept up to date. */
   spu: SpecGroup[]
   skus: Sku[]
   /** Key text → Sku. */
@@ -76,7 +76,7 @@ export class SkuPicker {
     this.shopItemInfo = new Map()
     this.checkItem()
     this.checkInpath(-1)
-    // Goods without spec groups: the one Sku without values is what is bought.
+    // Goods without option groups: the one Sku without values is what is bought.
     if (!this.spu.length) this.selectshop = this.shopItemInfo.get('') ?? this.skus.find((s) => !s.difference?.length) ?? null
   }
 

@@ -8,17 +8,17 @@ export interface Sku {
   market_price: string
   /** Pieces in stock. */
   stock: number
-  /** Its spec value names, one per SpecGroup, in group order. */
+  /** Its option value names, one per SpecGroup, in group order. */
   difference: string[]
 }
 
-/** One value of a spec group; `ishow` is set by the page (true = can be chosen now). */
+/** One value of a option group; `ishow` is set by the page (true = can be chosen now). */
 export interface SpecValue {
   name: string
   ishow?: boolean
 }
 
-/** One spec group of a Goods (colour, size ...). */
+/** One option group of a Goods (colour, size ...). */
 export interface SpecGroup {
   id: number
   name: string
@@ -37,7 +37,7 @@ export interface GoodsComment {
   user: CommentAuthor
   score: number
   content: string
-  /** Text of the reviewed variant (its spec values). */
+  /** Text of the reviewed variant (its option values). */
   suk: string
   images: string[]
   /** Unix seconds. */

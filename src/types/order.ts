@@ -25,7 +25,7 @@ export interface GoodsOrderLine {
   /** Picture path (shown through oss). */
   image: string
   title: string
-  /** Spec text of the ordered variant. */
+  /** Variant text of the ordered variant. */
   difference: string
   /** Unit price. */
   price: Amount

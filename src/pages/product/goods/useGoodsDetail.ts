@@ -285,7 +285,7 @@ export function useGoodsDetail() {
     modalName.value = ''
   }
 
-  /** A tap on a spec value; a new Sku price asks for the coupons of that price. */
+  /** A tap on a option value; a new Sku price asks for the coupons of that price. */
   function skuClick(group: number, index: number): void {
     const before = picker.value.selectshop
     picker.value.skuClick(group, index)
