@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
+import type { EmojiEntry } from '../src/types/emoji'
 
 /** What one picture shows: a glyph, optionally on a round tile, or an SVG drawing. */
 type Look = { glyph: string; tile?: string } | { svg: string }
@@ -121,19 +122,7 @@ function executable(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
 }
 
-interface EmojiRecord {
-  phrase: string
-  type: 'face'
-  url: string
-  hot: boolean
-  common: boolean
-  category: string
-  icon: string
-  value: string
-  picid: string
-}
-
-const records: EmojiRecord[] = []
+const records: EmojiEntry[] = []
 const jobs: Array<{ file: string; look: Look; size: number; tile: boolean }> = []
 let n = 0
 for (const [category, entries] of GROUPS) {
