@@ -37,7 +37,8 @@ export default defineConfig({
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs server/main.ts`,
     url: `http://127.0.0.1:${PORT}/index.html`,
-    env: { PORT: String(PORT), TEST_MODE: '1' },
+    // DIST_DIR lets several checkouts' builds be served side by side.
+    env: { PORT: String(PORT), TEST_MODE: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     reuseExistingServer: false,
     timeout: 60_000,
   },
