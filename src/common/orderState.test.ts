@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsOrder, GoodsOrderLine } from '@/types/order'
 import {
-  ACTION_TEXT, addressText, belongsToTab, deadlineOf, headerOf, isTimeSet, listStateOf, refundTarget, refundText,
+  ACTION_TEXT, addressText, belongsToTab, codeOf, deadlineOf, hasRefund, headerOf, isTimeSet, listStateOf, refundTarget, refundText,
   showsLogistics, showsRefund, tabIndexOf,
 } from './orderState'
 
@@ -15,10 +15,13 @@ describe('what each order state shows and offers', () => {
     [5, '交易成功', '#00A846', [], false, '退款订单', 'img_order_closed3x.png', true, false],
     [6, '已完成', '#00A846', [], false, '订单已完成', 'img_order_signed3x.png', true, true],
     [7, '订单已关闭', '#909399', [], true, '交易关闭', 'img_order_closed3x.png', false, false],
-    // codes the app does not know, and a number sent as text, offer nothing
+    // a code sent as numeric text is the same code
+    ['3', '卖家已发货', '#00A846', ['查看物流', '确认收货'], false, '待收货', 'img_order_received3x.png', true, true],
+    ['7', '订单已关闭', '#909399', [], true, '交易关闭', 'img_order_closed3x.png', false, false],
+    // codes the app does not know, and values that are no code, offer nothing
     [9, '', '#00A846', [], false, '', '', true, false],
-    ['3', '', '#00A846', [], false, '', '', true, false],
     [null, '', '#00A846', [], false, '', '', true, false],
+    ['', '', '#00A846', [], false, '', '', true, false],
   ])('state %s', (state, tip, color, buttons, bin, header, picture, logistics, refund) => {
     const s = listStateOf(state)
     expect([s.stateTip, s.stateTipColor, s.actions.map((a) => ACTION_TEXT[a]), s.deletable]).toEqual([tip, color, buttons, bin])
@@ -35,12 +38,20 @@ describe('what each order state shows and offers', () => {
     expect(headerOf({ state: 0, dealtime_text: '' })).toEqual({ text: '', picture: '', deadline: null, line: '剩余时间0' })
   })
 
-  it('keeps a row on a tab only when its state is the same number', () => {
+  it('keeps a row on a tab only when its state reads as the tab\'s code', () => {
     expect(belongsToTab(0, { state: 7 })).toBe(true)
     expect(belongsToTab(0, { state: '1' })).toBe(true)
     expect(belongsToTab(2, { state: 2 })).toBe(true)
     expect(belongsToTab(2, { state: 3 })).toBe(false)
-    expect(belongsToTab(1, { state: '1' })).toBe(false)
+    expect(belongsToTab(1, { state: '1' })).toBe(true)
+    expect(belongsToTab(1, { state: '' })).toBe(false)
+  })
+
+  it.each<[unknown, number | null]>([
+    [0, 0], ['0', 0], [1, 1], ['1', 1], [' 2 ', 2], ['', null], [null, null], [undefined, null], ['1.5', null],
+    [1.5, null], ['abc', null], [true, null],
+  ])('reads the code %j as %s', (v, code) => {
+    expect(codeOf(v)).toBe(code)
   })
 
   it.each([
@@ -51,10 +62,13 @@ describe('what each order state shows and offers', () => {
 })
 
 describe('refund texts and targets', () => {
-  it.each([[0, '退款'], [1, '退款中'], [2, '待退货'], [3, '退款完成'], [4, '退款关闭'], [5, '退款被拒'], [6, ''], ['1', '']])(
-    'status %s reads "%s"',
-    (status, text) => expect(refundText(status)).toBe(text),
-  )
+  it.each<[unknown, string, boolean]>([
+    [0, '退款', false], ['0', '退款', false], [1, '退款中', true], ['1', '退款中', true], [2, '待退货', true], [3, '退款完成', true],
+    [4, '退款关闭', true], [5, '退款被拒', true], [6, '', false], ['', '', false], [null, '', false],
+  ])('status %j reads "%s" (shown on the list: %s)', (status, text, listed) => {
+    expect(refundText(status)).toBe(text)
+    expect(hasRefund(status)).toBe(listed)
+  })
 
   const line = (refund_status: number, refund_id: number | null): GoodsOrderLine => ({
     id: 11, goods_id: 1, image: '', title: 't', difference: '', price: '1', number: 1, actual_payment: '1',
@@ -71,6 +85,17 @@ describe('refund texts and targets', () => {
 
   it('opens the refund itself for any other status', () => {
     expect(refundTarget(order, order.goods[1])).toEqual({ path: '/pages/user/refund/details', query: { id: 9 } })
+  })
+
+  it.each<[unknown, number | null, string]>([
+    ['0', null, '/pages/user/refund/apply'],
+    ['3', 9, '/pages/user/refund/details'],
+    // no readable status and no refund to show: the form, never the details with an empty id
+    [null, null, '/pages/user/refund/apply'],
+    ['', null, '/pages/user/refund/apply'],
+  ])('a line with status %j and refund id %s opens %s', (status, refundId, path) => {
+    const l = { ...line(0, refundId), refund_status: status } as unknown as GoodsOrderLine
+    expect(refundTarget(order, l).path).toBe(path)
   })
 })
 

@@ -45,9 +45,21 @@ const STATES: Record<number, StateEntry> = {
   7: { tip: '订单已关闭', color: GREY, actions: [], deletable: true, header: '交易关闭', picture: 'img_order_closed3x.png', deadline: null, line: '订单已取消' },
 }
 
-/** The entry of a state; codes the app does not know (and texts such as "1") have none. */
+/**
+ * The one reader of an order's codes (`state`, `refund_status`): the server may send a number
+ * or its numeric text, so 1 and "1" are the same code. Anything else (empty, null, "abc", 1.5)
+ * is no code at all, never 0, which would read as "no refund yet" and offer a new one.
+ */
+export function codeOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null
+  if (typeof v === 'string' && /^\s*\d+\s*$/.test(v)) return Number(v)
+  return null
+}
+
+/** The entry of a state; codes the app does not know have none. */
 function entryOf(state: unknown): StateEntry | undefined {
-  return typeof state === 'number' ? STATES[state] : undefined
+  const code = codeOf(state)
+  return code === null ? undefined : STATES[code]
 }
 
 export interface ListState {
@@ -78,9 +90,9 @@ export const ORDER_TABS: ReadonlyArray<{ state: number; text: string }> = [
   { state: 4, text: '待评论' },
 ]
 
-/** Tab 0 shows every row; the others only rows of their own state, compared as the same number. */
+/** Tab 0 shows every row; the others only rows of their own state, read as a code. */
 export function belongsToTab(tabState: number, order: { state: unknown }): boolean {
-  return tabState === 0 || order.state === tabState
+  return tabState === 0 || codeOf(order.state) === tabState
 }
 
 /** The tab index a query asks for: 0 to 4, anything else is 0. */
@@ -93,7 +105,14 @@ const REFUND_TEXT = ['退款', '退款中', '待退货', '退款完成', '退款
 
 /** The text of a line's refund status; unknown codes have none. */
 export function refundText(status: unknown): string {
-  return typeof status === 'number' ? REFUND_TEXT[status] ?? '' : ''
+  const code = codeOf(status)
+  return code === null ? '' : REFUND_TEXT[code] ?? ''
+}
+
+/** A line shows its refund text on the list only once a refund exists (status above 0). */
+export function hasRefund(status: unknown): boolean {
+  const code = codeOf(status)
+  return code !== null && code > 0 && refundText(code) !== ''
 }
 
 export interface DetailsHeader {
@@ -107,10 +126,11 @@ export interface DetailsHeader {
 
 /** The details header of a state. State 6 shows the order's finishing time as its line. */
 export function headerOf(order: Pick<GoodsOrder, 'state' | 'dealtime_text'>): DetailsHeader {
-  if (order.state === 0) return { text: '', picture: '', deadline: null, line: '剩余时间0' }
-  const e = entryOf(order.state)
+  const code = codeOf(order.state)
+  if (code === 0) return { text: '', picture: '', deadline: null, line: '剩余时间0' }
+  const e = entryOf(code)
   if (!e) return { text: '', picture: '', deadline: null, line: '' }
-  return { text: e.header, picture: e.picture, deadline: e.deadline, line: order.state === 6 ? order.dealtime_text ?? '' : e.line }
+  return { text: e.header, picture: e.picture, deadline: e.deadline, line: code === 6 ? order.dealtime_text ?? '' : e.line }
 }
 
 export const DEADLINE_TAIL: Record<DeadlineKind, string> = {
@@ -142,12 +162,14 @@ export function deadlineOf(order: Pick<GoodsOrder, 'state' | 'config' | 'createt
 
 /** Details show tracking in every state but unpaid, paid and closed. */
 export function showsLogistics(state: unknown): boolean {
-  return state !== 1 && state !== 2 && state !== 7
+  const code = codeOf(state)
+  return code !== 1 && code !== 2 && code !== 7
 }
 
 /** Lines offer their refund entry once paid, until the order is a refund order or closed. */
 export function showsRefund(state: unknown): boolean {
-  return state === 2 || state === 3 || state === 4 || state === 6
+  const code = codeOf(state)
+  return code === 2 || code === 3 || code === 4 || code === 6
 }
 
 /** The address of the details: the "/" between region parts as spaces, and the place name. */
@@ -163,9 +185,15 @@ export function isPositive(v: Amount | null | undefined): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** What a line's refund entry opens: the form for a new refund, else the refund's own page. */
+/**
+ * What a line's refund entry opens: the form for a new refund, else the refund's own page. A
+ * status that can't be read, on a line with no refund id, has no refund page to open: the form
+ * is the way on, and the server refuses it if a refund does exist.
+ */
 export function refundTarget(order: GoodsOrder, line: GoodsOrderLine): { path: string; query: Record<string, unknown> } {
-  if (line.refund_status === 0) {
+  const code = codeOf(line.refund_status)
+  const noRefundId = line.refund_id === null || line.refund_id === undefined || line.refund_id === ''
+  if (code === 0 || (code === null && noRefundId)) {
     return {
       path: '/pages/user/refund/apply',
       query: {

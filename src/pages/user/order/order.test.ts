@@ -63,14 +63,14 @@ beforeEach(() => {
 })
 
 describe('the order list tabs', () => {
-  it('opens the tab of the query and keeps only rows of its state, the same number', async () => {
+  it('opens the tab of the query and keeps only rows of its state, a code sent as text included', async () => {
     const { texts, wrapper } = mountList('2')
     expect(calls).toHaveLength(1)
     expect([calls[0].url, calls[0].data]).toEqual(['/riruraze/order/getOrderList', { state: 2, page: 1 }])
     await flushPromises()
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('待发货')
     await answer(0, page([order(1, 2), order(2, 3), order(3, '2')]))
-    expect(texts()).toEqual(['1:等待卖家发货'])
+    expect(texts()).toEqual(['1:等待卖家发货', '3:等待卖家发货'])
   })
 
   it('shows the rows of the tab selected even when an older tab answers last', async () => {
