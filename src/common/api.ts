@@ -14,6 +14,7 @@ import qs from 'qs'
 import { APP_CONFIG } from '@/config/app'
 import { SETTINGS } from '@/config/settings'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { logFailure } from '@/kit/log'
 import { uploadFile } from '@/kit/transfer'
 import type { FailureAnswer, ServerAnswer } from '@/types/answer'
 import { session } from './session'
@@ -134,7 +135,7 @@ function guard(what: string, fn: () => void): void {
     fn()
   } catch (e) {
     // A page's callback that throws must not take the request client down with it.
-    console.log(`request ${what} handler failed`, e)
+    logFailure(`request ${what} handler failed`, e)
   }
 }
 
@@ -201,6 +202,29 @@ export const $api = {
 }
 
 export type Api = typeof $api
+
+/**
+ * The promise form of `$api.get` / `$api.post`: resolves with the answer's payload, rejects with
+ * the FailureAnswer (its `msg` is ready to show). Nothing is shown by itself: the caller decides,
+ * usually through `useSubmit`, `useLoad` or a failed state with a retry.
+ */
+export function ask<T = unknown>(method: 'get' | 'post', opts: Omit<RequestOptions<T>, 'success' | 'fail'>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    $api[method]<T>({ ...opts, success: resolve, fail: reject })
+  })
+}
+
+/** The promise form of `$api.upload`; a refusal's `msg` is already read out of the upload answer. */
+export function askUpload<T = unknown>(opts: Omit<UploadOptions<T>, 'success' | 'fail'>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    upload<T>({ ...opts, success: resolve, fail: (f) => reject({ ...f, msg: failureMsg(f) }) })
+  })
+}
+
+/** A rejection of `ask` (or anything thrown on the way) as a text for the user. */
+export function isFailureAnswer(e: unknown): e is FailureAnswer {
+  return !!e && typeof e === 'object' && 'statusCode' in e && 'msg' in e
+}
 
 /** Reads `msg` of a FailureAnswer, also when its `data` is the JSON text of an upload answer. */
 export function failureMsg(f: FailureAnswer): string {

@@ -3,6 +3,7 @@
 // (each reads the list the previous one wrote) instead of the second overwriting the first.
 import { getStorage, setStorage } from '@/kit/storage'
 import type { ChatMessage } from '@/types/chat'
+import { logFailure } from '@/kit/log'
 
 export const CHAT_CACHE_PREFIX = 'dorvchat:message_'
 const KEEP = 96
@@ -29,7 +30,7 @@ export function setChat<M extends ChatMessage>(message: M, direction: string): M
       list.push(message)
       return setStorage(key, list)
     })
-    .catch((e) => console.log('chat cache write failed', e))
+    .catch((e) => logFailure('chat cache write failed', e))
   pending.set(key, next)
   void next.then(() => {
     if (pending.get(key) === next) pending.delete(key)

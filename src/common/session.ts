@@ -1,5 +1,6 @@
 // The login the request client attaches. The user store keeps it in step; the request client
 // only reads it, so the client does not depend on the store.
+import { logFailure } from '@/kit/log'
 type Listener = () => void
 
 let token = ''
@@ -24,7 +25,7 @@ export const session = {
       try {
         fn()
       } catch (e) {
-        console.log('login expiry handler failed', e)
+        logFailure('login expiry handler failed', e)
       }
     }
   },

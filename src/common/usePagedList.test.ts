@@ -126,3 +126,27 @@ describe('usePagedList', () => {
     expect(list.status.value).toBe('noMore')
   })
 })
+
+describe('usePagedList states', () => {
+  it('a failed first page is a failed list, not an empty one, and retry asks page 1 again', () => {
+    const list = usePagedList<number>({ url: '/l' })
+    expect(list.view.value).toBe('loading')
+    list.load()
+    calls[0].fail(failure)
+    expect([list.view.value, list.status.value, list.error.value]).toEqual(['error', 'error', failure.msg])
+    expect(toasts).toEqual([])
+    list.retry()
+    expect(calls[1].data.page).toBe(1)
+    calls[1].success({ data: [], total: 0, current_page: 1, last_page: 1 })
+    expect(list.view.value).toBe('empty')
+  })
+
+  it('moreWhenEmpty keeps the footer on more; askedMore turns on only when a next page is asked', () => {
+    const list = usePagedList<number>({ url: '/l', moreWhenEmpty: true })
+    list.load()
+    calls[0].success({ data: [], total: 0, current_page: 1, last_page: 1 })
+    expect(list.status.value).toBe('more')
+    list.loadMore()
+    expect([list.status.value, list.askedMore.value, calls.length]).toEqual(['noMore', false, 1])
+  })
+})

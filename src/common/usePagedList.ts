@@ -4,14 +4,22 @@
 //  - reaching the bottom (`loadMore`) asks for the next page while current_page < last_page,
 //    else the footer becomes "noMore" without a request;
 //  - each answer appends (or replaces) the rows and sets the footer to "noMore" when total is 0,
-//    else "more";
+//    else "more" (lists drawn as the goods list is pass `moreWhenEmpty`: "more" whatever the
+//    total, until the bottom is reached);
 //  - a newer request wins: an answer for a request older than the last one sent is dropped;
-//  - a failed page puts the footer and busy flag back, never leaving them on "loading".
-import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
+//  - a failed page never leaves the footer on "loading": with rows on screen the footer goes back
+//    to "more" and a toast says why (the next bottom reach asks for that page again); with none
+//    the state is "error", `view` is "error" and the page draws its failed state with a retry.
+//
+// `view` is the whole list's LoadStatus for <PagedList> / <LoadState>: loading before the first
+// answer, error when nothing could be shown, empty only for a real empty answer, else ready.
+import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/kit/feedback'
 import { stopPullDownRefresh, usePage } from '@/kit/navigator'
 import type { FailureAnswer, LoadMoreState, PagedList } from '@/types/answer'
 import { $api } from './api'
+import { latest } from './latest'
+import type { LoadStatus } from './useLoad'
 
 export interface PagedListOptions<T> {
   url: string | (() => string)
@@ -22,8 +30,14 @@ export interface PagedListOptions<T> {
   pick?: (payload: unknown) => PagedList<T>
   /** Sees every answer's whole payload (counts beside the list, for example). */
   onPayload?: (payload: unknown, reload: boolean) => void
+  /**
+   * Called on a failure instead of the default: a toast only when rows are on screen (with none,
+   * the page's failed state says it).
+   */
   onFail?: (f: FailureAnswer) => void
   loadingTip?: string | (() => string)
+  /** Keep the footer on "more" after every answer, even an empty one. */
+  moreWhenEmpty?: boolean
 }
 
 export interface PagedListHandle<T> {
@@ -35,9 +49,17 @@ export interface PagedListHandle<T> {
   loading: Ref<boolean>
   /** True once the first answer has come. */
   loaded: Ref<boolean>
+  /** The whole list's state, for the failed and empty blocks. */
+  view: ComputedRef<LoadStatus>
+  /** The last failure's text (empty after a success). */
+  error: Ref<string>
+  /** True once a page after the first has been asked for (some footers change their text then). */
+  askedMore: Ref<boolean>
   load: () => void
   reload: () => void
   loadMore: () => void
+  /** Asks again after a failure: page 1 when nothing is shown, else the next page. */
+  retry: () => void
   /** Drops the rows and forgets the pages (a new tab or filter), then loads page 1. */
   reset: () => void
 }
@@ -50,15 +72,24 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
   const total = ref(0)
   const loading = ref(false)
   const loaded = ref(false)
+  const error = ref('')
+  const askedMore = ref(false)
   let reloadFlag = false
-  let seq = 0
+  const newest = latest()
   // The page this list lives on: its pull-down indicator is the one to stop, even when the
   // answer comes while another page is on top.
   const page = getCurrentInstance() ? usePage() : null
   const stopRefresh = () => stopPullDownRefresh(page ?? undefined)
 
+  const view = computed<LoadStatus>(() => {
+    if (rows.value.length > 0) return 'ready'
+    if (status.value === 'error') return 'error'
+    if (!loaded.value) return 'loading'
+    return 'empty'
+  })
+
   function request(): void {
-    const mine = ++seq
+    const isNewest = newest()
     const reload = reloadFlag
     const asked = currentPage.value
     loading.value = true
@@ -69,9 +100,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
       data: { ...(opts.params?.() ?? {}), page: asked },
       loadingTip: tip,
       success: (payload: unknown) => {
-        if (mine !== seq) return
+        if (!isNewest()) return
         loading.value = false
         loaded.value = true
+        error.value = ''
         if (reload) stopRefresh()
         opts.onPayload?.(payload, reload)
         const list = opts.pick ? opts.pick(payload) : (payload as PagedList<T>)
@@ -80,17 +112,18 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
         total.value = Number(list?.total) || 0
         currentPage.value = Number(list?.current_page) || asked
         lastPage.value = Number(list?.last_page) || 1
-        status.value = total.value === 0 ? 'noMore' : 'more'
+        status.value = total.value === 0 && !opts.moreWhenEmpty ? 'noMore' : 'more'
       },
       fail: (f) => {
-        if (mine !== seq) return
+        if (!isNewest()) return
         loading.value = false
         if (reload) stopRefresh()
-        // Back to the page that was last loaded, so the next bottom reach asks for it again.
+        // Back to the page that was last loaded, so a retry asks for the failed one again.
         if (!reload && asked > 1) currentPage.value = asked - 1
-        status.value = 'more'
+        error.value = f.msg
+        status.value = rows.value.length > 0 ? 'more' : 'error'
         if (opts.onFail) opts.onFail(f)
-        else showToast(f.msg)
+        else if (rows.value.length > 0) showToast(f.msg)
       },
     })
   }
@@ -113,9 +146,20 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
       return
     }
     reloadFlag = false
+    askedMore.value = true
     currentPage.value += 1
     status.value = 'loading'
     request()
+  }
+
+  function retry(): void {
+    if (rows.value.length === 0) {
+      error.value = ''
+      status.value = 'more'
+      reload()
+      return
+    }
+    loadMore()
   }
 
   function reset(): void {
@@ -123,9 +167,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
     total.value = 0
     lastPage.value = 1
     loaded.value = false
+    error.value = ''
     status.value = 'more'
     reload()
   }
 
-  return { rows, status, currentPage, lastPage, total, loading, loaded, load, reload, loadMore, reset }
+  return { rows, status, currentPage, lastPage, total, loading, loaded, view, error, askedMore, load, reload, loadMore, retry, reset }
 }

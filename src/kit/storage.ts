@@ -1,6 +1,7 @@
 // Key-value storage of the phone, backed by localStorage. Values are kept as JSON so that
 // numbers, records and lists come back with their types; a corrupt stored value reads as
 // absent rather than throwing in the page that reads it.
+import { logFailure } from './log'
 
 const PREFIX = ''
 
@@ -27,7 +28,7 @@ export function setStorageSync(key: string, value: unknown): void {
     area()?.setItem(PREFIX + key, JSON.stringify(value === undefined ? null : value))
   } catch (e) {
     // A full store must not break the page that writes; the value simply is not kept.
-    console.log('storage write failed', key, e)
+    logFailure('storage write failed', { key, e })
   }
 }
 

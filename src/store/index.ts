@@ -7,6 +7,7 @@
 import { createPinia, type Pinia, type StoreGeneric } from 'pinia'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
+import { logFailure } from '@/kit/log'
 
 export const MODULE_ORDER = ['chat', 'common', 'user', 'cart', 'statistics', 'update', 'ruzarerevo'] as const
 
@@ -41,7 +42,7 @@ export function createStore(): Pinia {
       void store.restore()
     } catch (e) {
       // A stored copy the module cannot read must not stop the app from starting.
-      console.log(`restoring ${name} failed`, e)
+      logFailure(`restoring ${name} failed`, e)
     }
   }
 

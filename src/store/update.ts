@@ -18,6 +18,7 @@ import { platform } from '@/kit/device'
 import { showModal, showToast } from '@/kit/feedback'
 import { getStorageSync, setStorage } from '@/kit/storage'
 import type { UpdateDownload, UpdateState, VersionRecord } from '@/types/update'
+import { logFailure } from '@/kit/log'
 
 export const UPDATE_URL = '/riruraze/common/update'
 
@@ -88,7 +89,7 @@ const defineUpdate = defineStore('update', {
             resolve()
           },
           fail: (f) => {
-            console.log('update check failed', f.msg)
+            logFailure('update check failed', f.msg)
             resolve()
           },
         }),
@@ -97,7 +98,7 @@ const defineUpdate = defineStore('update', {
     /** What the check does with the server's answer. */
     take(record: VersionRecord | null) {
       if (record === null || typeof record !== 'object') {
-        if (CLIENT_CONFIG.debug) console.log('暂未发现任何更新版本')
+        if (CLIENT_CONFIG.debug) logFailure('暂未发现任何更新版本')
         return
       }
       const own = versionNumber(CLIENT_CONFIG.versionCode)

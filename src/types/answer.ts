@@ -36,7 +36,8 @@ export interface ListPage<T> {
   list: T[]
 }
 
-export type LoadMoreState = 'more' | 'loading' | 'noMore'
+/** A list footer's state; "error" when the last page asked for failed (tapping the footer asks again). */
+export type LoadMoreState = 'more' | 'loading' | 'noMore' | 'error'
 
 /** The texts a list footer shows for each LoadMoreState. */
 export interface LoadMoreTexts {
