@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on } from './events'
 import { getStorageSync, setStorageSync } from './storage'
-import { chatSend, connectChat, type ChatConnection } from './socket'
+import { chatSend, connectChat, RETRY_MAX_MS, type ChatConnection } from './socket'
 
 class FakeSocket {
   static OPEN = 1
@@ -112,6 +112,38 @@ describe('chat connection', () => {
     last().receive({ type: 'bind', ok: true })
     chatSend({ id: 3, type: 'chat', to_id: 2 })
     expect(last().sent.map((f) => f.id ?? f.type)).toEqual(['bind', 1, 2, 3])
+  })
+
+  it('drops what one login left waiting at a sign-out or a change of login', () => {
+    token = 'tok-a'
+    start()
+    last().accept()
+    last().receive({ type: 'bind', ok: true })
+    last().close()
+    // offline now: account A types two messages
+    chatSend({ id: 1, type: 'chat', to_id: 2 })
+    chatSend({ id: 2, type: 'chat', to_id: 2 })
+    // A signs out, B signs in on the same phone before the connection is back
+    token = ''
+    conn.rebind()
+    token = 'tok-b'
+    conn.rebind()
+    chatSend({ id: 3, type: 'chat', to_id: 9 })
+    vi.advanceTimersByTime(RETRY_MAX_MS + 1000)
+    last().accept()
+    last().receive({ type: 'bind', ok: true })
+    expect(last().sent).toEqual([{ type: 'bind', token: 'tok-b' }, { id: 3, type: 'chat', to_id: 9 }])
+  })
+
+  it('a change of login straight from A to B drops A\'s waiting messages too', () => {
+    token = 'tok-a'
+    start()
+    chatSend({ id: 1, type: 'chat', to_id: 2 })
+    token = 'tok-b'
+    conn.rebind()
+    last().accept()
+    last().receive({ type: 'bind', ok: true })
+    expect(last().sent).toEqual([{ type: 'bind', token: 'tok-b' }])
   })
 
   it('gives up a connect that has not opened after 60 s and tries again', () => {

@@ -15,7 +15,9 @@
 //  - shop-chat records ("chat", "system") are raised as the chat event, customer-service
 //    records ("service") as the service event; anything else that arrives is ignored;
 //  - own messages sent while the connection is down or not yet bound wait (a bounded number)
-//    and go out in order once it is bound again.
+//    and go out in order once it is bound again, only under the login that wrote them: a
+//    sign-out or a change of login drops what the last login left waiting, so text typed by
+//    one account never goes out under the next one on the same phone.
 import { APP_CONFIG } from '@/config/app'
 import { $emit } from './events'
 import { removeStorageSync, setStorageSync } from './storage'
@@ -77,7 +79,8 @@ export function connectChat(opts: ChatConnectionOptions): ChatConnection {
   let retryTimer: ReturnType<typeof setTimeout> | null = null
   let heartbeat: ReturnType<typeof setInterval> | null = null
   let stopped = false
-  const waiting: string[] = []
+  /** Own messages not yet sent, each with the login that wrote it. */
+  let waiting: Array<{ text: string; owner: string }> = []
 
   const hidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden'
   const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false
@@ -100,6 +103,7 @@ export function connectChat(opts: ChatConnectionOptions): ChatConnection {
   /** Tells the server the current login; after a logout, that there is none. */
   function bind(): void {
     const token = opts.token()
+    waiting = waiting.filter((w) => w.owner === token)
     const was = bound
     bound = ''
     if (token) raw({ type: 'bind', token })
@@ -108,7 +112,8 @@ export function connectChat(opts: ChatConnectionOptions): ChatConnection {
 
   function flush(): void {
     while (waiting.length && bound && ws?.readyState === WebSocket.OPEN) {
-      ws.send(waiting.shift()!)
+      const next = waiting.shift()!
+      if (next.owner === bound) ws.send(next.text)
     }
   }
 
@@ -235,9 +240,12 @@ export function connectChat(opts: ChatConnectionOptions): ChatConnection {
     send(message: unknown) {
       if (!message || typeof message !== 'object') return
       const text = JSON.stringify(message)
-      if (bound && ws?.readyState === WebSocket.OPEN) ws.send(text)
+      const owner = opts.token()
+      // Nobody signed in: the message has no sender to go out under.
+      if (!owner) return
+      if (bound === owner && ws?.readyState === WebSocket.OPEN) ws.send(text)
       else {
-        waiting.push(text)
+        waiting.push({ text, owner })
         if (waiting.length > MAX_WAITING) waiting.shift()
       }
     },
