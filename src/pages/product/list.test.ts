@@ -121,3 +121,26 @@ describe('goods list page', () => {
     expect(listCalls().at(-1)!.data).toMatchObject({ filter: {}, op: {} })
   })
 })
+
+describe('goods list footer', () => {
+  const footer = () => w.find('[data-test="load-more"]')
+  it('an empty answer leaves the footer on "more" without text; the invitation comes only with a further page', async () => {
+    open({})
+    listCalls()[0]!.success({ data: [], total: 0, current_page: 1, last_page: 1 })
+    await flushPromises()
+    expect([footer().attributes('data-status'), footer().text()]).toEqual(['more', ''])
+    entry.handlers.reachBottom.forEach((fn) => fn())
+    await flushPromises()
+    expect([footer().attributes('data-status'), footer().text()]).toEqual(['noMore', '没有更多数据了'])
+    expect(listCalls()).toHaveLength(1)
+  })
+
+  it('says "上拉显示更多" after a further page was asked for', async () => {
+    open({})
+    listCalls()[0]!.success(pageOf([row(1)], 1, 2))
+    entry.handlers.reachBottom.forEach((fn) => fn())
+    listCalls()[1]!.success(pageOf([row(2)], 2, 2))
+    await flushPromises()
+    expect([footer().attributes('data-status'), footer().text()]).toEqual(['more', '上拉显示更多'])
+  })
+})
