@@ -68,13 +68,30 @@ describe('chat store', () => {
 
   it.each<[string, boolean, number, number]>([
     ['no chat open: counts one and moves the conversation up', true, 4, 6],
-    ['a chat open: the message does not count', false, 3, 5],
+    ['its chat open: the message does not count', false, 3, 5],
   ])('a message from a listed shop, %s', async (_name, notice, shopCount, total) => {
     await loaded()
-    chat.setIschat({ notice })
+    chat.setIschat(notice ? { notice } : { notice, id: 1002 })
     $emit('onChat', incoming(1002, '新到货了'))
     expect(chat.list[0]).toMatchObject({ id: 2, content: '新到货了', createtime: 200, count: shopCount })
     expect(badge()).toBe(total)
+  })
+
+  it('a message from another shop counts while one shop chat is open', async () => {
+    chat = useChatStore()
+    chat.restore()
+    void chat.get()
+    calls[0].success!(SHOPS.map((s) => ({ ...s, count: 0 })))
+    await Promise.resolve()
+    // the chat with shop A (owner 1001) is open; shop B (owner 1002) writes
+    chat.setIschat({ notice: false, id: 1001 })
+    $emit('onChat', incoming(1002, '您的快递到了'))
+    $emit('onChat', incoming(1001, '在的'))
+    chat.update({ type: 'del', id: 1001 })
+    chat.setIschat({ notice: true, number: 0 })
+    expect(chat.list.find((c) => c.id === 2)?.count).toBe(1)
+    expect(chat.list.find((c) => c.id === 1)?.count).toBe(0)
+    expect(badge()).toBe(1)
   })
 
   it('keeps every received chat message in its peer\'s cache, and own messages under the receiver', async () => {

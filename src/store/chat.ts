@@ -6,9 +6,13 @@
 // every "chat" message the connection delivers ("onChat") is appended here with `setChat`, so
 // a chat opened again lists them. The chat page and the connection therefore do not append.
 //
-// Unread counting: a message that arrives while no shop chat is open (`setIschat` {notice:
-// true}) counts one for its conversation; while a chat is open nothing counts, and closing
-// the chat (`update` "del" with the peer's user id) marks that conversation read.
+// Unread counting: a shop chat that opens names its conversation (`setIschat` {notice: false,
+// id: the peer's user id}); a message for that conversation does not count, since it is on
+// screen, and every other message counts one for its own conversation, whichever chat is
+// open. Closing the chat (`update` "del" with the peer's user id) marks that conversation read.
+//
+// The list belongs to the login that loaded it: a sign-out or a change of login clears it with
+// its counts (`close`), so the next account on the phone never sees the last one's shops.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { $api } from '@/common/api'
@@ -24,6 +28,9 @@ export const CHAT_LIST_URL = '/riruraze/chat/lists'
 export type ChatUpdate =
   | { type: 'send'; data: ChatMessage; shop: ChatPeer }
   | { type: 'del'; id: number | string }
+
+/** A shop chat opens (naming its peer's user id) or closes. */
+export type ChatOpenState = { notice: false; id: number | string } | { notice: true; number?: number }
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
@@ -82,9 +89,11 @@ function listen(fn: ((m: unknown) => void) | null): void {
 
 export const useChatStore = defineStore('chat', () => {
   const list = ref<ChatConversation[]>([])
-  /** True while no shop chat is open: arriving messages count as unread. */
+  /** True while no shop chat is open. */
   const ischat = ref(true)
-  /** Messages that arrived while a chat was open; `setIschat` sets it. */
+  /** The peer user id of the open shop chat; its messages are read as they arrive. */
+  const openPeer = ref<number | string | null>(null)
+  /** Messages that arrived for the open chat; `setIschat` sets it. */
   const number = ref(0)
 
   function unread(): number {
@@ -160,8 +169,9 @@ export const useChatStore = defineStore('chat', () => {
     }
   }
 
-  function setIschat(state: { notice: boolean; number?: number }): void {
+  function setIschat(state: ChatOpenState): void {
     ischat.value = !!state?.notice
+    openPeer.value = state && !state.notice && state.id !== undefined && state.id !== null ? state.id : null
     if (state && 'number' in state) number.value = count(state.number)
   }
 
@@ -170,7 +180,8 @@ export const useChatStore = defineStore('chat', () => {
     const m = raw as ChatMessage
     if (!m || typeof m !== 'object' || (m.type !== 'chat' && m.type !== 'system') || !m.form) return
     if (m.type === 'chat') setChat(m, 'receive')
-    if (!ischat.value) number.value++
+    const onScreen = !ischat.value && same(openPeer.value, m.form.id)
+    if (onScreen) number.value++
     const old = list.value.find((c) => same(c.user_id, m.form.id))
     if (!old) {
       // A shop not in the list yet: only the server knows which shop the sender owns.
@@ -181,7 +192,7 @@ export const useChatStore = defineStore('chat', () => {
       ...old,
       content: previewOf(m),
       createtime: Number(m.createtime) || Math.floor(Date.now() / 1000),
-      count: count(old.count) + (ischat.value ? 1 : 0),
+      count: count(old.count) + (onScreen ? 0 : 1),
     })
     changed()
   }
@@ -198,10 +209,11 @@ export const useChatStore = defineStore('chat', () => {
     changed()
   }
 
-  /** Account deletion: nothing of the account's chats stays in the store or the badge. */
+  /** Sign-out, a change of login, account deletion: nothing of the account's chats stays. */
   function close(): void {
     list.value = []
     ischat.value = true
+    openPeer.value = null
     number.value = 0
     useStatisticsStore().noticec({ chat: 0 })
     removeStorageSync(KEYS.chatList)
@@ -218,5 +230,5 @@ export const useChatStore = defineStore('chat', () => {
     listen(null)
   }
 
-  return { list, ischat, number, get, update, setIschat, receive, del, empty, close, restore, stop }
+  return { list, ischat, openPeer, number, get, update, setIschat, receive, del, empty, close, restore, stop }
 })

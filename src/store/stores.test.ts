@@ -15,6 +15,7 @@ vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
 const { useUserStore } = await import('./user')
 const { useStatisticsStore } = await import('./statistics')
+const { useChatStore } = await import('./chat')
 const { useCommonStore, INIT_URL } = await import('./common')
 const { useRuzarerevoStore } = await import('./ruzarerevo')
 const { createStore, storeModules } = await import('./index')
@@ -58,6 +59,39 @@ describe('user', () => {
     expect(session.token).toBe('')
     for (const key of ['user', 'riruraze:user', 'riruraze:statis']) expect(getStorageSync(key)).toBe('')
     expect(statis.order.pay).toBe(0)
+  })
+
+  it.each<[string, (user: ReturnType<typeof useUserStore>) => void]>([
+    ['a sign-out', (user) => user.logout()],
+    ['a sign-in of another account', (user) => void user.login({ userinfo: { id: 2, nickname: '另一位', token: 'tok-2' } } as never)],
+  ])('%s clears the conversation list and its unread counts together', (_name, act) => {
+    createStore()
+    const user = useUserStore()
+    const chat = useChatStore()
+    const statis = useStatisticsStore()
+    user.login(LOGIN)
+    chat.list = [{ id: 3, user_id: 1003, avatar: '', name: '悦禾苑自营旗舰店', content: '已发货', createtime: 1, count: 2 }]
+    statis.noticec({ chat: 2 })
+    setStorageSync('riruraze:chat_list', chat.list)
+    act(user)
+    expect(chat.list).toEqual([])
+    expect(statis.notice.chat).toBe(0)
+    expect(getStorageSync('riruraze:chat_list')).toBe('')
+    // a new start on this phone finds no list either
+    setActivePinia(createPinia())
+    const again = useChatStore()
+    again.restore()
+    again.stop()
+    expect(again.list).toEqual([])
+  })
+
+  it('the same account signing in again keeps its list', () => {
+    const user = useUserStore()
+    const chat = useChatStore()
+    user.login(LOGIN)
+    chat.list = [{ id: 3, user_id: 1003, avatar: '', name: '店', content: '', createtime: 1, count: 1 }]
+    user.login(LOGIN)
+    expect(chat.list).toHaveLength(1)
   })
 
   it('restores a stored login, whole session only when it belongs to the same token', () => {

@@ -3,6 +3,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage
 import { KEYS } from '@/common/keys'
 import { session } from '@/common/session'
 import type { LoginAnswer, UserSession } from '@/types/user'
+import { useChatStore } from './chat'
 
 function loggedOut(): UserSession {
   return {
@@ -31,14 +32,17 @@ export const useUserStore = defineStore('user', {
         console.log('login answer without a user', answer)
         return false
       }
+      // Another account on this phone: the last one's conversations are not this one's.
+      if (this.isLogin && String(this.id) !== String(info.id)) useChatStore().close()
       this.$patch({ ...loggedOut(), ...info, isLogin: true })
       session.setToken(this.token)
       setStorageSync(KEYS.user, info)
       setStorageSync(KEYS.session, this.$state)
       return true
     },
-    /** Ends the login. */
+    /** Ends the login; the conversation list and its unread counts go with it. */
     logout() {
+      useChatStore().close()
       this.$patch(loggedOut())
       session.setToken('')
       removeStorageSync(KEYS.session)
