@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { routePages } from './scripts/routePages.ts'
 
 // Layouts are drawn in rpx (750 to the app column's width): N rpx becomes a calc on --rpx.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -17,7 +18,7 @@ function rpx(): PostcssPlugin {
 const apiPort = Number(process.env.API_PORT ?? 5173)
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), routePages()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

@@ -1,7 +1,7 @@
-import { REPEATED_ENTRIES, ROUTE_TITLES } from './routeList'
+import { REPEATED_ENTRIES, ROUTE_LIST } from './pages'
 
 function pageList(): string[] {
-  const pages = ROUTE_TITLES.map(([path]) => path.slice(1))
+  const pages = ROUTE_LIST.map(({ path }) => path.slice(1))
   for (const [entry, path] of REPEATED_ENTRIES) pages.splice(entry - 1, 0, path.slice(1))
   return pages
 }

@@ -1,7 +1,6 @@
-import {
-  CUSTOM_NAVIGATION, FLOATING_BAR, NO_SCROLL_INDICATOR, NO_SWIPE_BACK, NO_TITLE_VIEW, PULL_DOWN,
-  REACH_BOTTOM_150, ROUTE_TITLES,
-} from './routeList'
+// The route table the navigator reads: one record per route, built from the route list
+// (src/config/pages.ts) with the title folded into the window options, as the platform keeps it.
+import { ROUTE_LIST } from './pages'
 
 /** Floating or button-bearing native title bar. */
 export interface TitleNView {
@@ -29,10 +28,21 @@ export interface RouteWindow {
   autoBackButton?: boolean
 }
 
+/** One entry of the route list as it is written. */
+export interface RouteDef {
+  path: string
+  /** The page's own title; left out, the route shows the default one. */
+  title?: string
+  window?: Omit<RouteWindow, 'navigationBarTitleText'>
+  /** Pages most often opened from this one, fetched ahead when the phone is idle. */
+  next?: readonly string[]
+}
+
 export interface RouteRecord {
   path: string
   meta?: { isTabBar: true; isQuit: true }
   window: RouteWindow
+  next: readonly string[]
 }
 
 export const TAB_ROUTES = [
@@ -42,34 +52,15 @@ export const TAB_ROUTES = [
   '/pages/tabBar/user/user',
 ] as const
 
-const has = (list: readonly string[], path: string) => list.includes(path)
-
-function windowOf(path: string, title: string | null): RouteWindow {
-  const w: RouteWindow = {}
-  if (title !== null) w.navigationBarTitleText = title
-  if (has(CUSTOM_NAVIGATION, path)) w.navigationStyle = 'custom'
-  if (has(PULL_DOWN, path)) w.enablePullDownRefresh = true
-  if (has(REACH_BOTTOM_150, path)) w.onReachBottomDistance = 150
-  if (has(FLOATING_BAR, path)) w.titleNView = { type: 'float', backgroundColor: '', blurEffect: 'light' }
-  if (has(NO_TITLE_VIEW, path)) w.titleNView = false
-  if (has(NO_SWIPE_BACK, path)) { w.popGesture = 'none'; w.animationType = 'none' }
-  if (has(NO_SCROLL_INDICATOR, path)) w.scrollIndicator = 'none'
-  if (path === '/pages/tabBar/find/find') w.disableScroll = true
-  if (path === '/pages/product/xiangqing') w.autoBackButton = true
-  if (path === '/pages/page/no_network') { w.backgroundColorTop = '#FFFFFF'; w.backgroundColorBottom = '#FFFFFF' }
-  if (path === '/pages/notice/chat') {
-    w.titleNView = { buttons: [{ text: '\ue66f', fontSrc: '/static/style/iconfont.ttf', fontSize: '21px', color: '#FFFFFF' }] }
-  }
-  if (path === '/pages/knowledge/knowledge_3') w.titleNView = { buttons: [{ type: 'menu', color: '#FFFFFF' }] }
-  return w
+function record(def: RouteDef): RouteRecord {
+  const window: RouteWindow = def.title === undefined ? { ...def.window } : { navigationBarTitleText: def.title, ...def.window }
+  const r: RouteRecord = { path: def.path, window, next: def.next ?? [] }
+  if ((TAB_ROUTES as readonly string[]).includes(def.path)) r.meta = { isTabBar: true, isQuit: true }
+  return r
 }
 
 /** The route table: every route once, in page-list order. */
-export const ROUTES: readonly RouteRecord[] = ROUTE_TITLES.map(([path, title]) => {
-  const record: RouteRecord = { path, window: windowOf(path, title) }
-  if ((TAB_ROUTES as readonly string[]).includes(path)) record.meta = { isTabBar: true, isQuit: true }
-  return record
-})
+export const ROUTES: readonly RouteRecord[] = ROUTE_LIST.map(record)
 
 const byPath = new Map(ROUTES.map((r) => [r.path, r]))
 

@@ -1,20 +1,50 @@
 // Each route loads its page lazily, as its own chunk: "/pages/product/goods" is
-// src/pages/product/goods.vue. A route whose page does not exist yet shows a plain page.
+// src/pages/product/goods.vue. Only route files are pages; the parts a page keeps in a folder
+// beside it are not. A route whose page does not exist yet shows a plain page.
 import type { Component } from 'vue'
+import pages from 'virtual:route-pages'
 import PlainPage from './PlainPage.vue'
 
-const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/velm-edit/velm-edit.vue'])
-
-export function pageFile(path: string): string {
-  return path.startsWith('/components/') ? `/src${path}.vue` : `/src${path}.vue`
-}
-
 export function hasPage(path: string): boolean {
-  return pageFile(path) in modules
+  return Object.prototype.hasOwnProperty.call(pages, path)
 }
 
-export async function loadPage(path: string): Promise<Component> {
-  const load = modules[pageFile(path)]
-  if (!load) return PlainPage
-  return (await load()).default
+const loaded = new Map<string, Component>()
+const loading = new Map<string, Promise<Component>>()
+
+/** The page component, when its chunk has already arrived. */
+export function loadedPage(path: string): Component | undefined {
+  if (!hasPage(path)) return PlainPage
+  return loaded.get(path)
+}
+
+/**
+ * Loads a page's chunk once; callers that ask again share the same load. A failed load is
+ * forgotten, so the next ask (a tap again, the retry control) starts afresh.
+ */
+export function loadPage(path: string): Promise<Component> {
+  const done = loadedPage(path)
+  if (done) return Promise.resolve(done)
+  let job = loading.get(path)
+  if (!job) {
+    job = pages[path]().then(
+      (m) => {
+        loaded.set(path, m.default)
+        loading.delete(path)
+        return m.default
+      },
+      (e: unknown) => {
+        loading.delete(path)
+        throw e
+      },
+    )
+    loading.set(path, job)
+  }
+  return job
+}
+
+/** Starts loading a page's chunk without waiting for it; a failure is left for the real open. */
+export function preloadPage(path: string): void {
+  if (!hasPage(path) || loaded.has(path)) return
+  loadPage(path).catch(() => undefined)
 }
