@@ -192,7 +192,7 @@ export function isPositive(v: Amount | null | undefined): boolean {
  */
 export function refundTarget(order: GoodsOrder, line: GoodsOrderLine): { path: string; query: Record<string, unknown> } {
   const code = codeOf(line.refund_status)
-  const noRefundId = line.refund_id === null || line.refund_id === undefined || line.refund_id === ''
+  const noRefundId = line.refund_id === null || line.refund_id === undefined || String(line.refund_id) === ''
   if (code === 0 || (code === null && noRefundId)) {
     return {
       path: '/pages/user/refund/apply',
