@@ -1,10 +1,10 @@
 // Pricing of a checkout: the server works every amount out from the catalogue itself (Sku
 // prices, freight rules, the user's coupons); the amounts an app shows are never taken from it.
 // All sums are in whole cents.
-import {
-  couponById, couponCovers, freightById, goodsById, ownedCouponById, ownedCoupons, shopById, type CatalogCoupon,
-  type CatalogGoods, type OwnedCoupon,
-} from './catalog'
+import { couponById, couponCovers, ownedCouponById, ownedCoupons, type CatalogCoupon, type OwnedCoupon } from './seed/coupons'
+import { goodsById, type CatalogGoods } from './seed/goods'
+import { freightById } from './seed/reference'
+import { shopById } from './seed/shops'
 import type { Sku } from '../src/types/goods'
 import type { CheckoutProduct, CheckoutShopGroup } from '../src/types/order-checkout'
 

@@ -4,29 +4,18 @@
 // its exports stay stable; add to it, don't reshape it.
 import dayjs from 'dayjs'
 import { defineState } from './state'
-import { seedOrders } from './seed/orders'
+import { seedOrders, type StoredOrder } from './seed/orders'
 import type { Address } from '../src/types/address'
 import type { PayableOrder } from '../src/types/order-checkout'
 import type {
   Amount,
   GoodsOrder,
   GoodsOrderLine,
-  LogisticsTrace,
   OrderAddress,
   OrderDeadlines,
 } from '../src/types/order'
 
-/** An order as stored: the answered record plus whose it is and its parcel. */
-export interface StoredOrder extends GoodsOrder {
-  user_id: number
-  address: OrderAddress
-  /** The address book entry the address was taken from (0 when unknown). */
-  address_id: number
-  /** The buyer's note to the shop. */
-  remarks: string
-  /** The parcel once shipped. */
-  parcel: LogisticsTrace | null
-}
+export type { StoredOrder }
 
 /** One line of a new order, priced by the caller. */
 export interface NewOrderLine {

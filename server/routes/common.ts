@@ -1,63 +1,21 @@
 // The common module of the API: the AppSettings of the start-up, the version offer of the
-// update check, and the upload target of the upload recipe ("local" storage, kept in memory
-// and served under /oss/uploads/).
-import { randomBytes } from 'node:crypto'
+// update check, the upload target of the upload recipe, and product search (hot searches,
+// suggestions while typing, recording a search).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../answer'
 import { defineState } from '../state'
 import { appSettings } from '../seed/settings'
-import { placeholderSvg } from './media'
+import { hotSearches, recordSearch, suggest, word } from '../search'
+import { keep, MAX_FILE, mimeOf } from '../uploads'
+import { input } from '../app'
 import type { UploadTicket } from '../../src/types/answer'
 import type { VersionRecord } from '../../src/types/update'
 
 export const UPLOAD_PATH = '/riruraze/common/upload'
-const MAX_FILE = 10 * 1024 * 1024
-const MAX_KEPT = 100 * 1024 * 1024
-
-/** What may be stored and served back: pictures, recordings and videos, never pages or scripts. */
-const TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp',
-  'audio/mpeg': 'mp3', 'audio/mp3': 'mp3', 'audio/mp4': 'm4a', 'audio/aac': 'aac', 'audio/wav': 'wav',
-  'audio/x-wav': 'wav', 'audio/webm': 'weba', 'audio/ogg': 'ogg', 'video/mp4': 'mp4', 'video/webm': 'webm',
-  'video/quicktime': 'mov',
-}
-const BY_EXTENSION: Record<string, string> = Object.fromEntries(
-  Object.entries(TYPES).map(([mime, ext]) => [ext, mime]).concat([['jpeg', 'image/jpeg']]),
-)
-
-interface StoredFile {
-  mime: string
-  data: Buffer
-}
-
-const uploads = defineState('uploads', () => new Map<string, StoredFile>())
 const versionOffer = defineState('versionOffer', () => ({ record: null as VersionRecord | null }))
 
 function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.host}`
-}
-
-function mimeOf(claimed: string, filename: string): string | null {
-  const m = claimed.toLowerCase().split(';')[0].trim()
-  if (TYPES[m]) return m
-  const ext = /\.([a-z0-9]+)$/i.exec(filename)?.[1]?.toLowerCase() ?? ''
-  const byExt = BY_EXTENSION[ext]
-  return byExt && TYPES[byExt] ? byExt : null
-}
-
-function keep(file: StoredFile): string {
-  const store = uploads()
-  const name = randomBytes(12).toString('hex') + '.' + TYPES[file.mime]
-  store.set(name, file)
-  // Oldest first out once the kept files pass the limit: this is a stand-in, not a bucket.
-  let total = 0
-  for (const f of store.values()) total += f.data.length
-  for (const [k, f] of store) {
-    if (total <= MAX_KEPT) break
-    store.delete(k)
-    total -= f.data.length
-  }
-  return name
 }
 
 function versionFrom(body: unknown): VersionRecord | null {
@@ -109,13 +67,15 @@ export default function common(app: FastifyInstance): void {
     return reply.code(400).send(fail('没有收到文件'))
   })
 
-  app.get('/oss/uploads/:name', async (req, reply) => {
-    const name = (req.params as { name: string }).name
-    const file = uploads().get(name)
-    // Stored files are served as what they are and never run as a page of this origin.
-    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox")
-    if (!file) return reply.header('content-type', 'image/svg+xml').send(placeholderSvg(name))
-    return reply.header('content-type', file.mime).header('cache-control', 'public, max-age=86400').send(file.data)
+  app.get('/riruraze/common/searchList', async () => ok(hotSearches()))
+
+  app.get('/riruraze/common/search', async (req) => ok(suggest(word(input(req).search))))
+
+  app.get('/riruraze/common/setSearch', async (req) => {
+    const text = word(input(req).keywords)
+    if (!text) return fail('请输入搜索内容')
+    recordSearch(text)
+    return ok(null)
   })
 
   if (app.testMode) {

@@ -3,12 +3,14 @@
 //  - /assets-server/<name> answers our own drawing server/assets/<name>.svg for the app's fixed
 //    pictures ("order/img_order_payment3x.png" ...), and a labelled placeholder for a name we
 //    have not drawn, so a missing one is easy to spot;
-//  - /oss/<path> answers a soft picture with a product glyph for every stored picture, the same
+//  - /oss/uploads/<name> serves a file stored through the upload recipe;
+//  - any other /oss/<path> answers a soft picture with a product glyph for every stored picture, the same
 //    for the same path and different between paths, so catalogue pages still tell items apart.
 import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs'
 import { isAbsolute, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { uploads } from '../uploads'
 
 const PALETTE = ['#01A647', '#3BB273', '#F29E4C', '#E15554', '#4D9DE0', '#7768AE', '#E1BC29', '#2EC4B6']
 
@@ -129,5 +131,14 @@ export default function media(app: FastifyInstance): void {
     const name = (req.params as { '*': string })['*']
     picture(reply)
     return (ASSET_NAME.test(name) && drawings.get(name)) || placeholderSvg(name)
+  })
+
+  app.get('/oss/uploads/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name
+    const file = uploads().get(name)
+    // Stored files are served as what they are and never run as a page of this origin.
+    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox")
+    if (!file) return reply.header('content-type', 'image/svg+xml').send(placeholderSvg(name))
+    return reply.header('content-type', file.mime).header('cache-control', 'public, max-age=86400').send(file.data)
   })
 }

@@ -1,15 +1,12 @@
-// The cashier's endpoints: the balance, paying goods orders (balance or a provider), the payable
-// record of an unpaid order, the provider's notification, service order payments and the
-// technician time slot a paid booking takes.
+// The pay module, the cashier's endpoints: the balance, paying goods orders (balance or a
+// provider), the payable record of an unpaid order and the provider's notification.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
 import { withUser } from '../auth'
 import { cents, listOf, yuan } from '../checkout'
 import { markPaid, ownOrder, payableOf, settleDeadlines, type StoredOrder } from '../orders'
-import {
-  bookSlot, openTrade, serviceOrders, signatureValid, signedOrderText, tradeByNo, type TradeProvider,
-} from '../payments'
+import { openTrade, serviceOrders, signatureValid, signedOrderText, tradeByNo, type TradeProvider } from '../payments'
 import type { SeedUser } from '../seed/users'
 
 const SUBJECT = '悦禾苑订单'
@@ -35,20 +32,6 @@ function unpaidOrders(userId: number, raw: unknown): { ok: true; orders: StoredO
 
 function balance(me: SeedUser) {
   return ok(me.money)
-}
-
-function servicePay(provider: TradeProvider) {
-  return withUser((me, req) => {
-    const p = input(req)
-    const orderNo = String(p.orderid ?? '')
-    const book = serviceOrders()
-    const order = orderNo && book ? book.find(me.id, orderNo) : undefined
-    if (!order) return fail('订单不存在')
-    if (order.paid) return fail('订单已支付')
-    // The price is the order's own; the `amount` the app sends is not what is charged.
-    const trade = openTrade(me.id, provider, cents(order.price), { kind: 'service', orderNo })
-    return ok(signedOrderText(trade, '悦禾苑服务订单'))
-  })
 }
 
 export default function pay(app: FastifyInstance): void {
@@ -112,20 +95,4 @@ export default function pay(app: FastifyInstance): void {
     trade.status = 'paid'
     return ok(null, '支付成功')
   })
-
-  for (const prefix of ['/riruraze/service_pay', '/riruraze.service_pay']) {
-    app.post(`${prefix}/aliPay`, servicePay('alipay'))
-    app.post(`${prefix}/wechatPay`, servicePay('wxpay'))
-  }
-
-  app.post(
-    '/booked_tech/add',
-    withUser((me, req) => {
-      const p = input(req)
-      const tech = String(p.tech_id ?? '').trim()
-      const time = String(p.time_id ?? '').trim()
-      if (!tech || !time || tech === 'null' || time === 'null') return fail('预约信息不完整')
-      return bookSlot(me.id, tech, time) ? ok(null) : fail('该时段已被预约')
-    }),
-  )
 }

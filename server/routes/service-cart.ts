@@ -5,7 +5,8 @@ import { input } from '../app'
 import { fail, ok } from '../answer'
 import { withUser } from '../auth'
 import { defineState } from '../state'
-import { serviceById, shopById } from '../catalog'
+import { serviceById } from '../seed/services'
+import { shopById } from '../seed/shops'
 import type { ServiceCartLine } from '../../src/types/goods'
 
 interface StoredLine {

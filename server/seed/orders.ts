@@ -3,9 +3,21 @@
 // has something to show. Times are counted back from the server's start, so the countdowns on
 // the details page run as they would for a real order.
 import dayjs from 'dayjs'
-import { goodsById, shopById } from '../catalog'
-import type { StoredOrder } from '../orders'
-import type { GoodsOrderLine, LineRefundStatus, LogisticsTrace } from '../../src/types/order'
+import { goodsById } from './goods'
+import { shopById } from './shops'
+import type { GoodsOrder, GoodsOrderLine, LineRefundStatus, LogisticsTrace, OrderAddress } from '../../src/types/order'
+
+/** An order as stored: the answered record plus whose it is and its parcel. */
+export interface StoredOrder extends GoodsOrder {
+  user_id: number
+  address: OrderAddress
+  /** The address book entry the address was taken from (0 when unknown). */
+  address_id: number
+  /** The buyer's note to the shop. */
+  remarks: string
+  /** The parcel once shipped. */
+  parcel: LogisticsTrace | null
+}
 
 const H = 3600
 const DAY = 86400

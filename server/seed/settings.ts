@@ -1,5 +1,5 @@
 // The AppSettings the server sends at start-up (GET /riruraze/common/init).
-import { categoryTree } from '../catalog'
+import { categoryTree } from './reference'
 
 /**
  * `base` is the server's own address: the outside-page advert points at the demo web site

@@ -1,16 +1,19 @@
-// The goods detail page's endpoints: the goods record, the service record of service mode,
+// The product module: goods lists and the filter drawer, the goods record of the detail page,
 // reviews, collecting, and the recommendation lists shown under details, carts and the user centre.
 import type { FastifyInstance } from 'fastify'
 import { input } from '../app'
 import { fail, ok, paged } from '../answer'
 import { userOf, withUser } from '../auth'
-import {
-  brandById, CATEGORY_LEAVES, commentPreview, couponsForGoods, freightById, goods, goodsById, goodsListItem, goodsShopOf,
-  isGoodsFollowed, publicComment, recordFootprint, reviewsOf, reviewsUnderTag, gradeOf, serviceById, serviceDetail,
-  serviceListItem, services, shopById, toggleGoodsFollow, type CatalogGoods,
-} from '../catalog'
+import { drawerOf, listGoods } from '../goodsLists'
+import { brandById, CATEGORY_LEAVES, freightById } from '../seed/reference'
+import { goodsShopOf, shopById } from '../seed/shops'
+import { goods, goodsById, goodsListItem, isGoodsFollowed, recordFootprint, toggleGoodsFollow, type CatalogGoods } from '../seed/goods'
+import { commentPreview, gradeOf, publicComment, reviewsOf, reviewsUnderTag } from '../seed/reviews'
+import { couponsForGoods } from '../seed/coupons'
+import { serviceListItem, services } from '../seed/services'
 import type { CommentStatistics, Goods } from '../../src/types/goods'
 
+const PER_PAGE = 10
 const COMMENTS_PER_PAGE = 10
 const LIKES_PER_PAGE = 10
 
@@ -65,7 +68,19 @@ export function commentStatistics(goodsId: number): CommentStatistics {
   }
 }
 
-export default function productDetail(app: FastifyInstance): void {
+export default function product(app: FastifyInstance): void {
+  app.get('/riruraze/product/lists', async (req) => {
+    const q = input(req)
+    const rows = listGoods(q)
+    if (typeof rows === 'string') return fail(rows)
+    return ok(paged(rows.map(goodsListItem), q.page, PER_PAGE))
+  })
+
+  app.get('/riruraze/product/drawer', async (req) => {
+    const q = input(req)
+    return ok(drawerOf({ search: q.search, category_id: q.category_id }))
+  })
+
   app.route({
     method: BOTH,
     url: '/riruraze/product/goods',
@@ -75,18 +90,6 @@ export default function productDetail(app: FastifyInstance): void {
       const me = userOf(req)
       if (me) recordFootprint(me.id, g.id)
       return ok(goodsDetail(g, me?.id ?? null))
-    },
-  })
-
-  app.route({
-    method: BOTH,
-    url: '/riruraze.service/detail',
-    handler: async (req) => {
-      const q = input(req)
-      const s = serviceById(q.service_id)
-      // The shop is sent as well; a service asked for under another shop is not that shop's.
-      if (!s || (q.shop_id !== undefined && q.shop_id !== '' && Number(q.shop_id) !== s.shop_id)) return fail('服务不存在或已下架')
-      return ok(serviceDetail(s))
     },
   })
 

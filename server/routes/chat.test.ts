@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
-import { recordChatMessage } from './chat-history'
+import { recordChatMessage } from '../chats'
 import type { ChatConversation, ChatMessage } from '../../src/types/chat'
 
 const server = useDemoServer({ user: 1 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
+import { shopBindings } from './user'
 
 const server = useDemoServer()
 const post = (url: string, data: Record<string, unknown>) =>
@@ -54,5 +55,14 @@ describe('WeChat and Apple login', () => {
   it('an account made by a third-party login cannot be entered with an empty password', async () => {
     await post('/riruraze/User/third', weixin())
     expect((await post('/riruraze/user/login', { account: 'u4', password: '' })).code).toBe(0)
+  })
+})
+
+describe('binding a shop', () => {
+  it('needs a login and a shop that exists, then keeps the binding', async () => {
+    expect((await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, null)).code).toBe(401)
+    expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 99 }, 1)).toMatchObject({ code: 0, msg: '店铺不存在' })
+    expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, 1)).toMatchObject({ code: 1, msg: '绑定店铺成功' })
+    expect(shopBindings().get(1)).toBe(2)
   })
 })

@@ -13,7 +13,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import { userOf, users } from '../auth'
-import { recordChatMessage } from './chat-history'
+import { recordChatMessage } from '../chats'
 import type { ChatContent, ChatMessage } from '../../src/types/chat'
 
 interface Client {
@@ -82,7 +82,7 @@ function relay(client: Client, frame: Record<string, unknown>): void {
   for (const c of clients.values()) if (c !== client && c.userId === to) send(c.socket, out)
 }
 
-export default function chatSocket(app: FastifyInstance): void {
+export default function socket(app: FastifyInstance): void {
   app.get('/socket', { websocket: true }, (socket) => {
     const clientId = randomBytes(10).toString('hex')
     const client: Client = { socket, userId: null }

@@ -1,20 +1,16 @@
-// The service shops near a point: the nearby list (paged, nearest first), the search by shop
-// name, and binding the signed-in user to one shop. Distances are great-circle kilometres from
+// The service module: the service shops near a point (paged, nearest first), the search by
+// shop name, and one service's detail record. Distances are great-circle kilometres from
 // the point the app sends to the shop's own position, kept to two decimals.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../answer'
 import { input } from '../app'
-import { withUser } from '../auth'
-import { shopById, shops } from '../catalog'
-import { defineState } from '../state'
+import { shops } from '../seed/shops'
+import { serviceById, serviceDetail } from '../seed/services'
 import type { NearbyShop, Shop } from '../../src/types/shop'
 
 export const NEARBY_PER_PAGE = 10
 /** A longer text is no shop name; it matches nothing. */
 const MAX_NAME = 50
-
-/** The shop each user is bound to, by user id. */
-export const shopBindings = defineState('shopBindings', () => new Map<number, number>())
 
 /** The point of the request, or null when either coordinate is missing or no position. */
 export function pointOf(q: Record<string, unknown>): { lng: number; lat: number } | null {
@@ -45,9 +41,12 @@ export function nearbyShops(at: { lng: number; lat: number }, list: Shop[] = sho
   return list.map((s) => nearbyRow(s, at)).sort((a, b) => Number(a.distance) - Number(b.distance) || a.id - b.id)
 }
 
+type Method = 'GET' | 'POST'
+const BOTH: Method[] = ['GET', 'POST']
+
 const BAD_POINT = '位置信息有误，请重新定位'
 
-export default function serviceShops(app: FastifyInstance): void {
+export default function service(app: FastifyInstance): void {
   app.post('/riruraze.service/serviceList', async (req) => {
     const q = input(req)
     const at = pointOf(q)
@@ -63,14 +62,15 @@ export default function serviceShops(app: FastifyInstance): void {
     if (name.length > MAX_NAME) return ok([])
     return ok(nearbyShops(at, shops().filter((s) => s.shopname.toLowerCase().includes(name))))
   })
-
-  app.post(
-    '/riruraze/user/bindshop',
-    withUser((me, req) => {
-      const shop = shopById(input(req).bind_shop)
-      if (!shop) return fail('店铺不存在')
-      shopBindings().set(me.id, shop.id)
-      return ok(null, '绑定店铺成功')
-    }),
-  )
+  app.route({
+    method: BOTH,
+    url: '/riruraze.service/detail',
+    handler: async (req) => {
+      const q = input(req)
+      const s = serviceById(q.service_id)
+      // The shop is sent as well; a service asked for under another shop is not that shop's.
+      if (!s || (q.shop_id !== undefined && q.shop_id !== '' && Number(q.shop_id) !== s.shop_id)) return fail('服务不存在或已下架')
+      return ok(serviceDetail(s))
+    },
+  })
 }

@@ -1,10 +1,10 @@
-// Coupons on offer for an amount, and receiving one. The owned copies live in the catalogue,
-// where the coupon pages and the checkout read them.
+// The coupon module: coupons on offer for an amount, and receiving one. The owned copies live
+// in server/seed/coupons.ts, where the coupon pages and the checkout read them.
 import type { FastifyInstance } from 'fastify'
 import { input } from '../app'
 import { fail, ok } from '../answer'
 import { userOf, withUser } from '../auth'
-import { couponsForQuery, receiveCoupon } from '../catalog'
+import { couponsForQuery, receiveCoupon } from '../seed/coupons'
 
 type Method = 'GET' | 'POST'
 const BOTH: Method[] = ['GET', 'POST']
@@ -19,7 +19,7 @@ function ids(v: unknown): number[] {
   return out
 }
 
-export default function couponQuery(app: FastifyInstance): void {
+export default function coupon(app: FastifyInstance): void {
   app.route({
     method: BOTH,
     url: '/riruraze/coupon/query',

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import { useDemoServer } from '../../test/demoServer'
-import { pushToUser } from './chat-socket'
+import { pushToUser } from './socket'
 
 const server = useDemoServer()
 beforeAll(() => server.app.ready())

@@ -1,13 +1,10 @@
-// Goods lists over the catalogue: search, sort, paging and the filter/op records every goods list
-// sends, plus the filter drawer's brands and attributes. Filters are read field by field from a
+// Goods lists over the catalogue: search, sort and the filter/op records every goods list sends,
+// plus the filter drawer's brands and attributes. Filters are read field by field from a
 // fixed table of what each field allows; nothing the app sends is ever evaluated.
-import type { FastifyInstance } from 'fastify'
-import { input } from '../app'
-import { fail, ok, paged } from '../answer'
-import { brandById, categoryTree, goods, goodsListItem, shopById, type CatalogGoods, type CategoryTreeNode } from '../catalog'
-import type { FilterOperator, GoodsSort, SortOrder } from '../../src/types/goodsList'
-
-const PER_PAGE = 10
+import { brandById, categoryTree, type CategoryTreeNode } from './seed/reference'
+import { goods, type CatalogGoods } from './seed/goods'
+import { shopById } from './seed/shops'
+import type { FilterOperator, GoodsSort, SortOrder } from '../src/types/goodsList'
 
 type Matcher = (g: CatalogGoods) => boolean
 type FieldRule = Partial<Record<FilterOperator, (value: string) => Matcher | string>>
@@ -224,18 +221,4 @@ export function drawerOf(q: { search?: unknown; category_id?: unknown }) {
   }
   const attribute = [...values.entries()].map(([name, set]) => ({ name, value: [...set].map((v) => ({ name: v })) }))
   return { brand, attribute }
-}
-
-export default function (app: FastifyInstance) {
-  app.get('/riruraze/product/lists', async (req) => {
-    const q = input(req)
-    const rows = listGoods(q)
-    if (typeof rows === 'string') return fail(rows)
-    return ok(paged(rows.map(goodsListItem), q.page, PER_PAGE))
-  })
-
-  app.get('/riruraze/product/drawer', async (req) => {
-    const q = input(req)
-    return ok(drawerOf({ search: q.search, category_id: q.category_id }))
-  })
 }

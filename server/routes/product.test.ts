@@ -1,13 +1,74 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import qs from 'qs'
 import { useDemoServer } from '../../test/demoServer'
-import { filterMatchers } from './product-lists'
-import { goods, shopById } from '../catalog'
-import type { GoodsListItem } from '../../src/types/goods'
+import { shopById } from '../seed/shops'
+import { goods } from '../seed/goods'
+import { filterMatchers } from '../goodsLists'
+import qs from 'qs'
+import type { Goods, GoodsListItem } from '../../src/types/goods'
 
-// The lists only read, so the tests share one state.
-const server = useDemoServer({ reset: false })
+const server = useDemoServer({ user: 1 })
+const call = <T = unknown>(method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}, signedIn = true) =>
+  server.request<T>(method, url, data, signedIn ? 1 : null)
+
+describe('goods detail', () => {
+  it('answers the goods with its shop, coupons, review preview and collect state', async () => {
+    const r = await call<Goods>('GET', '/riruraze/product/goods', { id: 2 })
+    expect(r.code).toBe(1)
+    const g = r.data
+    expect(g.spu.map((s) => s.name)).toEqual(['口味', '规格'])
+    expect(g.sku).toHaveLength(5)
+    expect(g.shop).toMatchObject({ shopname: '悦禾苑自营旗舰店', isself: 1 })
+    expect(g.coupon.map((c) => c.id)).toContain(7) // the coupon limited to this goods
+    expect(g.comment_list.data.length).toBeLessThanOrEqual(3)
+    expect(g.comment).toBe(14)
+    expect(g.freight).toMatchObject({ price: '8.00' })
+    expect(g.follow).toBe(false)
+  })
+
+  it('does not offer another goods its limited coupon', async () => {
+    const r = await call<{ coupon: Array<{ id: number }> }>('GET', '/riruraze/product/goods', { id: 1 })
+    expect(r.data.coupon.map((c) => c.id)).not.toContain(7)
+  })
+
+  it.each([[999], ['abc'], ['']])('refuses an unknown goods id %s', async (id) => {
+    expect((await call('GET', '/riruraze/product/goods', { id })).code).toBe(0)
+  })
+
+})
+
+describe('reviews', () => {
+  type CommentPage = { comment: { data: Array<{ score: number; images: string[] }>; total: number; last_page: number }; statistics: Record<string, number> }
+
+  it('filters by grade, pictures and tag text, with the counts of all reviews beside', async () => {
+    const all = (await call<CommentPage>('GET', '/riruraze/product/comment', { id: 2, page: 1, tag: '' })).data
+    expect(all.comment.total).toBe(14)
+    expect(all.comment.last_page).toBe(2)
+    const s = all.statistics
+    expect(s.good + s.pertinent + s.poor).toBe(14)
+    expect(s.rate).toBe(Math.floor((s.good / 14) * 100))
+
+    const good = (await call<CommentPage>('GET', '/riruraze/product/comment', { id: 2, tag: 'good' })).data
+    expect(good.comment.total).toBe(s.good)
+    expect(good.comment.data.every((c) => c.score >= 4)).toBe(true)
+    const figure = (await call<CommentPage>('GET', '/riruraze/product/comment', { id: 2, tag: 'figure' })).data
+    expect(figure.comment.total).toBe(s.figure)
+    expect(figure.comment.data.every((c) => c.images.length > 0)).toBe(true)
+
+    const goods = (await call<{ comment_list: { tag: Record<string, number> } }>('GET', '/riruraze/product/goods', { id: 2 })).data
+    const [tagText, count] = Object.entries(goods.comment_list.tag)[0]!
+    expect((await call<CommentPage>('GET', '/riruraze/product/comment', { id: 2, tag: tagText })).data.comment.total).toBe(count)
+  })
+})
+
+describe('collecting', () => {
+  it('toggles and answers the new state; needs a login', async () => {
+    expect((await call('POST', '/riruraze/product/follow', { id: 2 })).data).toBe(true)
+    expect((await call<{ follow: boolean }>('GET', '/riruraze/product/goods', { id: 2 })).data.follow).toBe(true)
+    expect((await call('POST', '/riruraze/product/follow', { id: 2 })).data).toBe(false)
+    expect((await call('POST', '/riruraze/product/follow', { id: 2 }, false)).status).toBe(401)
+  })
+})
 
 interface Page {
   code: number

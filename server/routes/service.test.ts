@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
 import type { PagedList } from '../../src/types/answer'
 import type { NearbyShop } from '../../src/types/shop'
-import { distanceKm, shopBindings } from './service-shops'
+import { distanceKm } from './service'
 
 const server = useDemoServer()
 // Wulin Square, Hangzhou: the two Hangzhou shops are near, Shanghai and Xiamen far.
@@ -49,11 +49,9 @@ describe('nearby service shops', () => {
   })
 })
 
-describe('binding a shop', () => {
-  it('needs a login and a shop that exists, then keeps the binding', async () => {
-    expect((await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, null)).code).toBe(401)
-    expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 99 }, 1)).toMatchObject({ code: 0, msg: '店铺不存在' })
-    expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, 1)).toMatchObject({ code: 1, msg: '绑定店铺成功' })
-    expect(shopBindings().get(1)).toBe(2)
+describe('service detail', () => {
+  it('answers a service only under its own shop', async () => {
+    expect((await server.request<{ service_title: string }>('GET', '/riruraze.service/detail', { service_id: 1, shop_id: 1 })).data.service_title).toBe('全身经络推拿')
+    expect((await server.request('GET', '/riruraze.service/detail', { service_id: 1, shop_id: 2 })).code).toBe(0)
   })
 })

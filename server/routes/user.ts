@@ -1,4 +1,4 @@
-// Password login and the WeChat / Apple login.
+// The user module: password login, the WeChat / Apple login and binding a user to a shop.
 //
 // The demo has no provider to ask whether a third-party result is genuine, so it accepts only
 // the results the web build's sign-in sandbox hands out (tokens starting "sandbox-"); anything
@@ -7,7 +7,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
-import { issueToken, users } from '../auth'
+import { issueToken, users, withUser } from '../auth'
+import { shopById } from '../seed/shops'
 import { defineState } from '../state'
 import type { SeedUser } from '../seed/users'
 
@@ -17,6 +18,9 @@ export function userinfo(u: SeedUser, token: string) {
   const { password: _password, ...profile } = u
   return { ...profile, token, user_id: u.id, pushs: true, voice: true, shock: true }
 }
+
+/** The shop each user is bound to, by user id. */
+export const shopBindings = defineState('shopBindings', () => new Map<number, number>())
 
 /** Provider identity ("weixin:openid", "apple:openId") → account id. */
 const identities = defineState('thirdIdentities', () => new Map<string, number>())
@@ -57,7 +61,7 @@ function accountFor(key: string, name: string): SeedUser {
   return u
 }
 
-export default function userLogin(app: FastifyInstance): void {
+export default function user(app: FastifyInstance): void {
   app.post('/riruraze/user/login', async (req) => {
     const p = input(req)
     const account = String(p.account ?? '').trim()
@@ -74,4 +78,14 @@ export default function userLogin(app: FastifyInstance): void {
     const u = accountFor(who.key, who.name)
     return ok({ userinfo: userinfo(u, issueToken(u.id)) }, '登录成功')
   })
+
+  app.post(
+    '/riruraze/user/bindshop',
+    withUser((me, req) => {
+      const shop = shopById(input(req).bind_shop)
+      if (!shop) return fail('店铺不存在')
+      shopBindings().set(me.id, shop.id)
+      return ok(null, '绑定店铺成功')
+    }),
+  )
 }

@@ -1,11 +1,9 @@
 // Product search: the hot searches (the most searched texts), suggestions while typing (goods
 // categories and goods titles that hold the typed text) and recording a search.
-import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../answer'
-import { input } from '../app'
-import { categoryTree, goods, type CategoryTreeNode } from '../catalog'
-import { defineState } from '../state'
-import type { HotSearch, SearchSuggestion, SuggestedCategory } from '../../src/types/search'
+import { categoryTree, type CategoryTreeNode } from './seed/reference'
+import { goods } from './seed/goods'
+import { defineState } from './state'
+import type { HotSearch, SearchSuggestion, SuggestedCategory } from '../src/types/search'
 
 /** Longer texts are not searches anyone repeats; they are neither counted nor matched. */
 export const MAX_WORD = 50
@@ -70,17 +68,4 @@ export function suggest(text: string): SearchSuggestion {
   const needle = text.toLowerCase()
   if (!needle) return { categoryList: [], searchList: [] }
   return { categoryList: categoriesMatching(needle), searchList: titlesMatching(needle) }
-}
-
-export default function search(app: FastifyInstance): void {
-  app.get('/riruraze/common/searchList', async () => ok(hotSearches()))
-
-  app.get('/riruraze/common/search', async (req) => ok(suggest(word(input(req).search))))
-
-  app.get('/riruraze/common/setSearch', async (req) => {
-    const text = word(input(req).keywords)
-    if (!text) return fail('请输入搜索内容')
-    recordSearch(text)
-    return ok(null)
-  })
 }

@@ -1,0 +1,27 @@
+// The chat module: the history with one peer, page by page, and the list of the user's
+// conversations that the chat store loads after a login.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, num } from '../answer'
+import { input } from '../app'
+import { withUser } from '../auth'
+import { between, conversationsOf, messages, publicRecord } from '../chats'
+
+const PER_PAGE = 10
+
+export default function chat(app: FastifyInstance): void {
+  app.post('/riruraze/chat/lists', withUser((me) => ok(conversationsOf(me.id))))
+
+  app.post('/riruraze/chat/history', withUser((me, req) => {
+    const p = input(req)
+    const peer = num(p.to_id, NaN)
+    if (!Number.isFinite(peer)) return fail('缺少聊天对象')
+    const talk = messages().filter((m) => between(m, me.id, peer)).sort((a, b) => b.updatetime - a.updatetime)
+    const last = Math.max(1, Math.ceil(talk.length / PER_PAGE))
+    const page = Math.max(1, Math.floor(num(p.page, 1)))
+    // Page 1 is the latest messages; each further page reaches further back.
+    const rows = talk.slice((page - 1) * PER_PAGE, page * PER_PAGE)
+    // Reading the history reads what the peer sent.
+    for (const m of talk) if (Number(m.to_id) === me.id) m.read = true
+    return ok({ data: rows.map(publicRecord), current_page: page, last_page: last, total: talk.length })
+  }))
+}

@@ -1,0 +1,59 @@
+// The demo shops and the subset of a shop that goods and service details carry.
+import { defineState } from '../state'
+import type { GoodsShop, Shop, ShopGuarantee } from '../../src/types/shop'
+
+const GUARANTEES: ShopGuarantee[] = [
+  { id: 1, name: '正品保障', description: '店铺所售商品均为正品，假一赔十' },
+  { id: 2, name: '7天无理由退货', description: '签收后7天内可申请无理由退货' },
+  { id: 3, name: '极速发货', description: '下单后24小时内发货' },
+  { id: 4, name: '运费险', description: '退货时由保险承担运费' },
+  { id: 5, name: '上门服务', description: '理疗师可上门提供服务' },
+]
+
+function seedShops(): Shop[] {
+  return [
+    {
+      id: 1, user_id: 1001, shopname: '悦禾苑自营旗舰店', avatar: 'shop/1/avatar.png', image: 'shop/1/banner.png',
+      city: '浙江省/杭州市/西湖区', mobile: '0571-88886666',
+      description: '<p>悦禾苑官方自营，<strong>正品保障</strong>，全场满59元包邮。</p><p><img src="shop/1/intro.png"></p>',
+      bio: '官方自营 · 品质之选', lat: 30.259244, lon: 120.130066, like: 12800, follow: false, isself: 1, state: 2,
+      service_ids: GUARANTEES.slice(0, 5),
+    },
+    {
+      id: 2, user_id: 1002, shopname: '小陈养生馆', avatar: 'shop/2/avatar.png', image: 'shop/2/banner.png',
+      city: '浙江省/杭州市/拱墅区', mobile: '13600136000',
+      description: '<p>十年老店，手工艾灸与养生茶。</p>',
+      bio: '手工艾草 · 古法养生', lat: 30.319047, lon: 120.141787, like: 356, follow: false, isself: 0, state: 0,
+      service_ids: [GUARANTEES[1]!, GUARANTEES[4]!],
+    },
+    {
+      id: 3, user_id: 1003, shopname: '康源健康科技有限公司', avatar: 'shop/3/avatar.png', image: 'shop/3/banner.png',
+      city: '上海市/上海市/浦东新区', mobile: '021-55550000',
+      description: '<p>专注家用健康器械二十年。</p>',
+      bio: '家用健康器械', lat: 31.221517, lon: 121.544379, like: 4210, follow: false, isself: 0, state: 1,
+      service_ids: GUARANTEES.slice(0, 4),
+    },
+    {
+      id: 4, user_id: 1004, shopname: '燕之屋官方旗舰店', avatar: 'shop/4/avatar.png', image: 'shop/4/banner.png',
+      city: '福建省/厦门市/思明区', mobile: '0592-66668888',
+      description: '<p>燕窝专家，溯源可查。</p>',
+      bio: '溯源燕窝', lat: 24.479833, lon: 118.089425, like: 98000, follow: false, isself: 0, state: 2,
+      service_ids: GUARANTEES.slice(0, 3),
+    },
+  ]
+}
+
+const shopState = defineState('shops', seedShops)
+
+export const shops = (): Shop[] => shopState()
+
+export function shopById(id: unknown): Shop | undefined {
+  return shops().find((s) => s.id === Number(id))
+}
+
+/** The subset of a Shop the goods and service details carry. */
+export function goodsShopOf(shop: Shop): GoodsShop {
+  const { id, shopname, avatar, city, isself, state, like, service_ids, lat, lon } = shop
+  return { id, shopname, avatar, city, isself, state, like, service_ids, lat, lon }
+}
+
