@@ -9,7 +9,9 @@ vi.mock('@/kit/navigator/pages', () => ({
 }))
 import { SETTINGS } from '@/config/settings'
 import { nav, reLaunch, resetNavigator, topPage } from '@/kit/navigator'
-import { $riruraze, LOGIN_ROUTE, oss } from './riruraze'
+import { defineComponent, onMounted } from 'vue'
+import { closeAllPages, mountPage } from '../../test/pageHarness'
+import { $riruraze, LOGIN_ROUTE, oss, usePageTitle } from './riruraze'
 import { session } from './session'
 
 async function settle(): Promise<void> {
@@ -53,6 +55,41 @@ describe('navigation helpers', () => {
     $riruraze.auth('/pages/user/order/order')
     await settle()
     expect(nav.stack.map((e) => e.path)).toEqual(['/pages/tabBar/index/index', '/pages/user/order/order'])
+  })
+})
+
+describe('title', () => {
+  beforeEach(() => resetNavigator())
+
+  it('retitles the page that calls it, also when its answer comes after another page was pushed', async () => {
+    await reLaunch('/pages/user/order/order')
+    let later: ((t: string) => void) | null = null
+    const Page = defineComponent({
+      setup() {
+        const title = usePageTitle()
+        onMounted(() => $riruraze.title('编辑地址', { backgroundColor: '#ffffff' }))
+        later = (t) => title(t)
+        return () => null
+      },
+    })
+    const { entry } = mountPage(Page)
+    const top = topPage()!
+    expect([entry.title, entry.barBackground]).toEqual(['编辑地址', '#ffffff'])
+    // the answer lands while the order list is on top
+    await reLaunch('/pages/user/order/details?id=1')
+    const shown = topPage()!
+    const before = shown.title
+    later!('商品详情')
+    expect(entry.title).toBe('商品详情')
+    expect(shown.title).toBe(before)
+    expect(top.title).not.toBe('编辑地址')
+    closeAllPages()
+  })
+
+  it('outside any page it retitles the top page', async () => {
+    await reLaunch('/pages/user/order/order')
+    $riruraze.title('我的订单')
+    expect(topPage()?.title).toBe('我的订单')
   })
 })
 

@@ -1,12 +1,13 @@
 // The helper object every page and component has: navigation, messages, picture addresses,
 // screen metrics, formatting, configuration, the chat send and the decimal money helpers.
+import { getCurrentInstance } from 'vue'
 import { CLIENT_CONFIG, type ClientConfig } from '@/config/client'
 import { SETTINGS } from '@/config/settings'
 import { getSystemInfoSync } from '@/kit/device'
 import { showToast } from '@/kit/feedback'
 import {
   navigateBack, navigateTo, prePage, resolveRoute, currentPath, route as routeText, setNavigationBarColor,
-  setNavigationBarTitle, switchTab,
+  setNavigationBarTitle, switchTab, usePage, type PageEntry,
 } from '@/kit/navigator'
 import { isTabRoute } from '@/config/routes'
 import { chatSend } from '@/kit/socket'
@@ -105,6 +106,28 @@ function auth(url: string): void {
   else to(target)
 }
 
+type BarColors = { frontColor?: string; backgroundColor?: string }
+
+function setTitle(page: PageEntry | undefined, text: string, colors?: BarColors): void {
+  setNavigationBarTitle(text, page)
+  if (colors) setNavigationBarColor(colors, page)
+}
+
+/** The page whose component is running this code, when Vue knows it (setup, hooks, watchers). */
+function callerPage(): PageEntry | undefined {
+  return (getCurrentInstance() && usePage()) || undefined
+}
+
+/**
+ * The calling page's own title setter; call it in setup. A title that comes with an answer is
+ * set with it: by then another page may have been pushed on top, and the top page's bar is not
+ * this page's to rename.
+ */
+export function usePageTitle(): (text: string, colors?: BarColors) => void {
+  const page = usePage() ?? undefined
+  return (text, colors) => setTitle(page, text, colors)
+}
+
 export const $riruraze = {
   to,
   auth,
@@ -112,10 +135,8 @@ export const $riruraze = {
   on: (url: string) => void switchTab(url),
   prePage,
   msg: (text: unknown) => showToast(String(text ?? '')),
-  title: (text: string, colors?: { frontColor?: string; backgroundColor?: string }) => {
-    setNavigationBarTitle(text)
-    if (colors) setNavigationBarColor(colors)
-  },
+  /** Retitles the calling page; outside any page's code (nothing to tell it by), the top page. */
+  title: (text: string, colors?: BarColors) => setTitle(callerPage(), text, colors),
   oss,
   appstc,
   maks,
