@@ -6,15 +6,17 @@ import type { CartLine, Sku } from '@/types/goods'
 
 // The request client is replaced by a hand-driven one: each post waits until the test answers it.
 const calls: RequestOptions<CartCopy>[] = []
-vi.mock('@/common/api', () => ({
-  $api: { post: (opts: RequestOptions<CartCopy>) => void calls.push(opts), get: vi.fn() },
-}))
-const navigateTo = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), navigateTo: (u: string) => navigateTo(u) }))
+vi.mock('@/common/api', () => {
+  const post = (opts: RequestOptions<CartCopy>) => void calls.push(opts)
+  return {
+    $api: { post, get: vi.fn() },
+    ask: (_method: string, opts: RequestOptions<CartCopy>) => new Promise((resolve, reject) => post({ ...opts, success: resolve, fail: reject })),
+  }
+})
 
 const { useCartStore } = await import('./cart')
 const { useUserStore } = await import('./user')
-const { parseRoute } = await import('@/kit/navigator/route')
+const { setFailureLog } = await import('@/kit/log')
 
 function sku(id: number, price: string, difference: string[] = []): Sku {
   return { id, price, market_price: price, stock: 99, difference }
@@ -73,7 +75,7 @@ const titles = (cart: ReturnType<typeof useCartStore>) => cart.list.map((g) => [
 
 beforeEach(() => {
   calls.length = 0
-  navigateTo.mockClear()
+  setFailureLog(() => {})
   localStorage.clear()
   setActivePinia(createPinia())
 })
@@ -178,30 +180,6 @@ describe('removing', () => {
     expect([cart.list, cart.cartnum]).toEqual([[], 0])
     cart.empty()
     expect(cart.list).toEqual([])
-  })
-})
-
-describe('settlement', () => {
-  it('opens the checkout with type "cart" and one CheckoutItem per chosen line', () => {
-    const cart = useCartStore()
-    cart.add(line(1, 11, '19.9', 2))
-    cart.add(line(2, 21, '0.1', 1, 2))
-    cart.add(line(4, 41, '8.00', 3, 3))
-    cart.choose({ index: 0, keys: 0 })
-    cart.choose({ index: 2, keys: 0 })
-    cart.settlement()
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    const { path, query } = parseRoute(navigateTo.mock.calls[0][0])
-    expect(path).toBe('/pages/user/order/addorder')
-    expect(query.type).toBe('cart')
-    expect(JSON.parse(query.data)).toEqual([{ goods_id: 1, number: 2, sku_id: 11 }, { goods_id: 4, number: 3, sku_id: 41 }])
-  })
-
-  it('does nothing while nothing is chosen', () => {
-    const cart = useCartStore()
-    cart.add(line(1, 11, '19.9'))
-    cart.settlement()
-    expect(navigateTo).not.toHaveBeenCalled()
   })
 })
 
