@@ -56,12 +56,41 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+describe('a street typed by hand', () => {
+  it.each<[string, (e: ReturnType<typeof open>) => Promise<void>]>([
+    ['the keyboard\'s Enter', async (e) => void (await e.detail().trigger('keydown', { key: 'Enter' }))],
+    ['a tap outside the field', async (e) => void (await e.detail().trigger('blur'))],
+  ])('survives the tips answer and leaving the field by %s', async (_name, leave) => {
+    vi.useFakeTimers()
+    below.page = { refreshList: vi.fn(async () => true) }
+    const e = open({ type: 'newadd' })
+    await e.field('姓名').setValue('张三')
+    await e.field('手机号码').setValue('13512345678')
+    await e.pickRegion()
+    await e.detail().trigger('focus')
+    await e.detail().setValue('文一西路100号3幢201')
+    // the tips come back while the field still holds the typed text: the editor re-renders
+    maps.calls[0].resolve({ tips: [{ name: '文一西路', address: '西湖区', adcode: '330106', location: '120.1,30.2' }] })
+    await flushPromises()
+    expect((e.detail().element as HTMLTextAreaElement).value).toBe('文一西路100号3幢201')
+    ;(e.detail().element as HTMLTextAreaElement).focus()
+    await leave(e)
+    vi.advanceTimersByTime(20)
+    await flushPromises()
+    expect((e.detail().element as HTMLTextAreaElement).value).toBe('文一西路100号3幢201')
+    await e.done()
+    await flushPromises()
+    expect(feedback.showToast).not.toHaveBeenCalledWith('请填写详细信息')
+    expect(below.page.refreshList).toHaveBeenCalledWith(expect.objectContaining({ address: '文一西路100号3幢201', address_name: '' }), 'newadd')
+  })
+})
+
 describe('modes', () => {
   it('"newadd" starts as the default address; "add" does not', async () => {
     const first = open({ type: 'newadd' })
     await flushPromises()
     expect(first.wrapper.find('.van-switch').classes()).toContain('van-switch--on')
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('新增地址 ')
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('新增地址 ', first.entry)
     closeAllPages()
     const second = open({ type: 'add' })
     await flushPromises()
@@ -72,7 +101,7 @@ describe('modes', () => {
     const a: Partial<Address> = { id: 6, name: '李四', mobile: '13900139001', city: '上海市', adcode: '310115', formatted_address: '上海市 浦东新区', address: '世纪大道100号', address_name: '环球金融中心', default: 0 }
     const e = open({ type: 'edit', data: JSON.stringify(a) })
     await flushPromises()
-    expect(nav.setNavigationBarTitle).toHaveBeenLastCalledWith('编辑地址')
+    expect(nav.setNavigationBarTitle).toHaveBeenLastCalledWith('编辑地址', e.entry)
     expect((e.field('姓名').element as HTMLInputElement).value).toBe('李四')
     expect((e.field('选择地区').element as HTMLInputElement).value).toBe('上海市 浦东新区')
     expect((e.detail().element as HTMLTextAreaElement).value).toBe('环球金融中心世纪大道100号')
