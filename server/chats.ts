@@ -50,3 +50,13 @@ export function publicRecord(m: StoredChatMessage): ChatMessage {
   const { read: _read, ...record } = m
   return record
 }
+
+// ---------------------------------------------------------------------------------------------
+// Addresses of the chat's pictures and recordings
+
+/** A record whose picture or recording lies on this server's storage, with its full address. */
+export function withFullAddresses(m: ChatMessage, origin: string): ChatMessage {
+  const c = m.message
+  if ((c?.type !== 'img' && c?.type !== 'voice') || typeof c.content?.url !== 'string' || !c.content.url.startsWith('/')) return m
+  return { ...m, message: { ...c, content: { ...c.content, url: origin + c.content.url } } as typeof c }
+}

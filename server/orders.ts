@@ -5,6 +5,8 @@
 import dayjs from 'dayjs'
 import { defineState } from './state'
 import { seedOrders, type StoredOrder } from './seed/orders'
+import { skuById } from './seed/goods'
+import { ownedCouponById } from './seed/coupons'
 import type { Address } from '../src/types/address'
 import type { PayableOrder } from '../src/types/order-checkout'
 import type {
@@ -37,6 +39,8 @@ export interface NewOrder {
   discount_price?: Amount
   freight_type?: number
   remarks?: string
+  /** The user's coupon copy spent on this shop's order. */
+  coupon_id?: number
 }
 
 /** The deadlines every new order gets. */
@@ -163,6 +167,8 @@ export function addOrders(userId: number, shops: NewOrder[], address: OrderAddre
       address_id: addressId,
       remarks: shop.remarks ?? '',
       parcel: null,
+      taken: shop.lines.filter((l) => l.sku_id !== undefined).map((l) => ({ sku_id: l.sku_id!, number: l.number })),
+      coupon_id: shop.coupon_id ?? 0,
       logistics: { status: '', context: '', time: '' },
       freight_type: shop.freight_type ?? 1,
       createtime: now,
@@ -224,6 +230,33 @@ export function markPaid(orderIds: unknown[]): StoredOrder[] {
   return changed
 }
 
+/**
+ * Closes an unpaid order (state 7): the stock it held goes back on sale and the coupon spent on
+ * it can be used again, so an order nobody pays for takes nothing away from other buyers.
+ */
+function closeUnpaid(o: StoredOrder, at: number): void {
+  o.state = 7
+  o.dealtime_text = timeText(at)
+  for (const t of o.taken ?? []) {
+    const found = skuById(t.sku_id)
+    if (found) found.sku.stock += t.number
+  }
+  o.taken = []
+  if (o.coupon_id) {
+    const owned = ownedCouponById(o.user_id, o.coupon_id)
+    if (owned && owned.coupon.state === 2) owned.coupon.state = 1
+    o.coupon_id = 0
+  }
+}
+
+/** Pieces in the user's orders still waiting for payment. */
+export function unpaidPieces(userId: number): number {
+  settleDeadlines()
+  return orders()
+    .list.filter((o) => o.user_id === userId && o.state === 1)
+    .reduce((n, o) => n + o.goods.reduce((m, l) => m + l.number, 0), 0)
+}
+
 export type OrderActionResult = { ok: true; order: StoredOrder } | { ok: false; msg: string }
 
 export function cancelOrder(userId: number, id: unknown): OrderActionResult {
@@ -231,8 +264,7 @@ export function cancelOrder(userId: number, id: unknown): OrderActionResult {
   const o = ownOrder(userId, id)
   if (!o) return { ok: false, msg: '订单不存在' }
   if (o.state !== 1) return { ok: false, msg: '订单状态已变更，无法取消' }
-  o.state = 7
-  o.dealtime_text = timeText(nowSeconds())
+  closeUnpaid(o, nowSeconds())
   return { ok: true, order: o }
 }
 
@@ -274,8 +306,7 @@ export function settleDeadlines(now = nowSeconds()): void {
   for (const o of orders().list) {
     const c = o.config
     if (o.state === 1 && Number(o.createtime) + DAY * c.cancel <= now) {
-      o.state = 7
-      o.dealtime_text = timeText(Number(o.createtime) + DAY * c.cancel)
+      closeUnpaid(o, Number(o.createtime) + DAY * c.cancel)
     } else if (o.state === 3 && Number(o.delivertime) + DAY * c.receiving <= now) {
       o.state = 4
       o.taketime = Number(o.delivertime) + DAY * c.receiving
@@ -289,7 +320,7 @@ export function settleDeadlines(now = nowSeconds()): void {
 
 /** The order as the app receives it: a list row leaves out the address and the tracking entry. */
 export function publicOrder(o: StoredOrder, detail: boolean): GoodsOrder {
-  const { user_id: _u, address_id: _a, remarks: _r, parcel, address, logistics: _l, ...rest } = o
+  const { user_id: _u, address_id: _a, remarks: _r, parcel, address, logistics: _l, taken: _t, coupon_id: _c, ...rest } = o
   const answer: GoodsOrder = { ...rest, goods: o.goods.map((l) => ({ ...l })), pay: { ...o.pay }, config: { ...o.config } }
   if (detail) {
     answer.address = { ...address }

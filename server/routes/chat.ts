@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, num } from '../answer'
 import { input } from '../app'
 import { withUser } from '../auth'
-import { between, conversationsOf, messages, publicRecord } from '../chats'
+import { between, conversationsOf, messages, publicRecord, withFullAddresses } from '../chats'
 
 const PER_PAGE = 10
 
@@ -22,6 +22,7 @@ export default function chat(app: FastifyInstance): void {
     const rows = talk.slice((page - 1) * PER_PAGE, page * PER_PAGE)
     // Reading the history reads what the peer sent.
     for (const m of talk) if (Number(m.to_id) === me.id) m.read = true
-    return ok({ data: rows.map(publicRecord), current_page: page, last_page: last, total: talk.length })
+    const origin = `${req.protocol}://${req.host}`
+    return ok({ data: rows.map((m) => withFullAddresses(publicRecord(m), origin)), current_page: page, last_page: last, total: talk.length })
   }))
 }

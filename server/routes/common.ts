@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../answer'
 import { defineState } from '../state'
-import { appSettings } from '../seed/settings'
+import { appSettings, styleOverrides } from '../seed/settings'
 import { hotSearches, recordSearch, suggest, word } from '../search'
 import { keep, MAX_FILE, mimeOf } from '../uploads'
 import { input } from '../app'
@@ -83,6 +83,16 @@ export default function common(app: FastifyInstance): void {
     app.post('/__test/version', async (req) => {
       versionOffer().record = versionFrom(req.body)
       return ok(versionOffer().record)
+    })
+
+    // ---- category tab: the layout the init names ----
+    // {category_style: 3} or {category_style: "3"} as sent (a form body keeps it text; a JSON
+    // body keeps the number); {} leaves the field out of the init.
+    app.post('/__test/category_style', async (req) => {
+      const b = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+      const v = b.category_style
+      styleOverrides().category_style = typeof v === 'number' || typeof v === 'string' ? v : undefined
+      return ok(null)
     })
   }
 }

@@ -3,8 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
 import { ITEMS, submitOf } from '../../test/checkoutSubmit'
 import { ownedCoupons } from '../seed/coupons'
+import { goods } from '../seed/goods'
+import { users } from '../auth'
+import { MAX_UNPAID_PIECES } from './order'
 import { saveAddress } from '../addresses'
-import { addOrders, markPaid, orderById, orders } from '../orders'
+import { addOrders, markPaid, orderById, orders, unpaidPieces } from '../orders'
 import type { GoodsOrder } from '../../src/types/order'
 import type { PagedList } from '../../src/types/answer'
 import type { CheckoutPreview, PayableOrder } from '../../src/types/order-checkout'
@@ -231,5 +234,75 @@ describe('coupons on placing', () => {
     const again = { ...submitOf(dear, 1, [own]) }
     again.order.lists[0]!.remarks = 'second'
     expect(await call('POST', '/riruraze/order/addOrder', again)).toMatchObject({ code: 0, msg: '优惠券不可用' })
+  })
+})
+
+describe('a submit placed once', () => {
+  const placeWith = async (key?: string) => {
+    const preview = (await call<CheckoutPreview>('POST', '/riruraze/order/getOrderGoodsList', { data: ITEMS.slice(0, 1) })).data
+    return call<PayableOrder[]>('POST', '/riruraze/order/addOrder', { ...submitOf(preview, 1), ...(key ? { idempotency_key: key } : {}) })
+  }
+  const payFromBalance = async (ids: number[]) => {
+    users().find((u) => u.id === 2)!.money = '9999.00'
+    expect((await call('POST', '/riruraze/pay/payment', { type: 'balance', method: 'app', order_id: ids })).code).toBe(1)
+  }
+
+  it('answers a repeat of the same key with the same orders', async () => {
+    const a = await placeWith('page-key-0001')
+    const b = await placeWith('page-key-0001')
+    expect(b.data).toEqual(a.data)
+    expect((await placeWith('page-key-0002')).data[0]!.order_id).not.toBe(a.data[0]!.order_id)
+  })
+
+  it.each([
+    ['a new key', 'page-key-0003', 'page-key-0004'],
+    ['the same key', 'page-key-0005', 'page-key-0005'],
+    ['no key', undefined, undefined],
+  ])('after paying, buying the same again with %s makes a new unpaid order', async (_n, first, second) => {
+    const paid = (await placeWith(first)).data
+    await payFromBalance(paid.map((o) => o.order_id))
+    const again = await placeWith(second)
+    expect(again.code).toBe(1)
+    expect(again.data[0]!.order_id).not.toBe(paid[0]!.order_id)
+    expect(orderById(again.data[0]!.order_id)!.state).toBe(1)
+  })
+})
+
+describe('stock and coupons of an order that closes unpaid', () => {
+  const stockOf = (skuId: number) => goods().flatMap((g) => g.sku).find((s) => s.id === skuId)!.stock
+  const receive = async (couponId: number) => (await call<{ id: number }>('POST', '/riruraze/coupon/receive', { id: couponId })).data.id
+
+  it.each([
+    ['cancelled', async (id: number) => expect((await call('POST', '/riruraze/order/cancelOrder', { id })).code).toBe(1)],
+    ['closed by its payment deadline', async (id: number) => {
+      orderById(id)!.createtime = Number(orderById(id)!.createtime) - 2 * 86400
+      await call('GET', '/riruraze/order/getOrderList', { state: 0 })
+    }],
+  ])('an order %s gives its stock and its coupon back', async (_n, close) => {
+    const before = stockOf(101)
+    const own = await receive(1) // 满100减20
+    const preview = (await call<CheckoutPreview>('POST', '/riruraze/order/getOrderGoodsList', { data: [{ goods_id: 1, sku_id: 101, number: 2 }] })).data
+    const placed = (await call<PayableOrder[]>('POST', '/riruraze/order/addOrder', submitOf(preview, 1, [own]))).data
+    expect(stockOf(101)).toBe(before - 2)
+    expect(ownedCoupons(2).find((o) => o.coupon.id === own)!.coupon.state).toBe(2)
+    await close(placed[0]!.order_id)
+    expect(orderById(placed[0]!.order_id)!.state).toBe(7)
+    expect(stockOf(101)).toBe(before)
+    expect(ownedCoupons(2).find((o) => o.coupon.id === own)!.coupon.state).toBe(1)
+    // closing again (a later deadline pass) gives nothing back twice
+    await call('GET', '/riruraze/order/getOrderList', { state: 0 })
+    expect(stockOf(101)).toBe(before)
+  })
+
+  it(`holds at most ${MAX_UNPAID_PIECES} unpaid pieces per user`, async () => {
+    goods().flatMap((g) => g.sku).find((s) => s.id === 101)!.stock = 1000
+    const buy = async (number: number) => {
+      const preview = (await call<CheckoutPreview>('POST', '/riruraze/order/getOrderGoodsList', { data: [{ goods_id: 1, sku_id: 101, number }] })).data
+      return call<PayableOrder[]>('POST', '/riruraze/order/addOrder', submitOf(preview, 1))
+    }
+    const room = MAX_UNPAID_PIECES - unpaidPieces(2)
+    expect((await buy(room - 10)).code).toBe(1)
+    expect(await buy(11)).toMatchObject({ code: 0, msg: '待付款的商品过多，请先支付或取消待付款订单' })
+    expect((await buy(10)).code).toBe(1)
   })
 })

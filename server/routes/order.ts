@@ -9,16 +9,44 @@ import { addressOf, proposedAddress, publicAddress } from '../addresses'
 import { couponEffect, listOf, previewGroup, priceLines, yuan, type CouponEffect, type PricedShop } from '../checkout'
 import {
   addOrders, cancelOrder, changeOrderAddress, confirmOrder, deleteOrder, nowSeconds, orderAddressOf, ordersOf, ownOrder,
-  payableOf, publicOrder, settleDeadlines, type NewOrder, type OrderActionResult,
+  payableOf, publicOrder, settleDeadlines, unpaidPieces, type NewOrder, type OrderActionResult,
 } from '../orders'
 import { defineState } from '../state'
 import type { PayableOrder } from '../../src/types/order-checkout'
 
 const PER_PAGE = 10
 
-/** The last submit per user: a repeat of the same submit moments later answers the same orders. */
-const lastSubmits = defineState('checkoutSubmits', () => new Map<number, { key: string; at: number; answer: PayableOrder[] }>())
+/**
+ * Submits already placed, per user. The checkout page makes one key per page and sends it with
+ * each submit, so a retried submit (a lost answer, a double tap) is known by its key and answers
+ * the orders it placed, as long as they are still unpaid: once they are paid or closed, the same
+ * goods make new orders. A submit without a key is matched by its content for a few seconds.
+ */
+const placedSubmits = defineState('checkoutSubmits', () => new Map<number, Map<string, { at: number; orderIds: number[] }>>())
 const REPEAT_WINDOW_MS = 10_000
+/** Submits remembered per user; the oldest is forgotten first. */
+const KEPT_SUBMITS = 50
+const SUBMIT_KEY = /^[A-Za-z0-9_-]{8,64}$/
+/** Pieces a user may hold in unpaid orders, so nobody can hold the stock without paying. */
+export const MAX_UNPAID_PIECES = 50
+
+/** The still-unpaid orders an earlier submit with this key placed, or null. */
+function repeatOf(userId: number, key: string): PayableOrder[] | null {
+  const earlier = placedSubmits().get(userId)?.get(key)
+  if (!earlier) return null
+  if (key.startsWith('content:') && Date.now() - earlier.at >= REPEAT_WINDOW_MS) return null
+  settleDeadlines()
+  const still = earlier.orderIds.map((id) => ownOrder(userId, id))
+  return still.every((o) => o?.state === 1) ? still.map((o) => payableOf(o!)) : null
+}
+
+function remember(userId: number, key: string, orderIds: number[]): void {
+  const mine = placedSubmits().get(userId) ?? new Map<string, { at: number; orderIds: number[] }>()
+  mine.delete(key)
+  mine.set(key, { at: Date.now(), orderIds })
+  while (mine.size > KEPT_SUBMITS) mine.delete(mine.keys().next().value!)
+  placedSubmits().set(userId, mine)
+}
 
 function record(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
@@ -55,9 +83,10 @@ export default function order(app: FastifyInstance): void {
       const shops = listOf(order.lists).map(record)
       if (shops.length === 0) return fail('订单异常')
 
-      const key = JSON.stringify(order)
-      const last = lastSubmits().get(me.id)
-      if (last && last.key === key && Date.now() - last.at < REPEAT_WINDOW_MS) return ok(last.answer, '下单成功')
+      const given = input(req).idempotency_key
+      const key = typeof given === 'string' && SUBMIT_KEY.test(given) ? 'key:' + given : 'content:' + JSON.stringify(order)
+      const repeat = repeatOf(me.id, key)
+      if (repeat) return ok(repeat, '下单成功')
 
       // Every line is priced again here; the lines of one submitted shop must all be that shop's.
       const wanted = shops.map((s) =>
@@ -72,6 +101,8 @@ export default function order(app: FastifyInstance): void {
         byShop.push(match)
       }
       if (byShop.length !== priced.value.length) return fail('订单异常')
+      const pieces = byShop.reduce((n, shop) => n + shop.pieces, 0)
+      if (unpaidPieces(me.id) + pieces > MAX_UNPAID_PIECES) return fail('待付款的商品过多，请先支付或取消待付款订单')
 
       const effects: Array<CouponEffect | null> = []
       for (const [i, shop] of byShop.entries()) {
@@ -96,13 +127,13 @@ export default function order(app: FastifyInstance): void {
         freight_price: yuan(effects[i]?.freightCents ?? shop.freightCents),
         discount_price: yuan(effects[i]?.discountCents ?? 0),
         remarks: String(shops[i]!.remarks ?? '').slice(0, 500),
+        coupon_id: effects[i]?.owned.coupon.id ?? 0,
       }))
       for (const shop of byShop) for (const l of shop.lines) l.sku.stock -= l.number
       for (const e of effects) if (e) e.owned.coupon.state = 2
       const placed = addOrders(me.id, placing, orderAddressOf(address), address.id)
-      const answer = placed.map(payableOf)
-      lastSubmits().set(me.id, { key, at: Date.now(), answer })
-      return ok(answer, '下单成功')
+      remember(me.id, key, placed.map((o) => o.id))
+      return ok(placed.map(payableOf), '下单成功')
     }),
   )
 

@@ -13,7 +13,8 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import { userOf, users } from '../auth'
-import { recordChatMessage } from '../chats'
+import { between, messages, recordChatMessage } from '../chats'
+import { shops } from '../seed/shops'
 import type { ChatContent, ChatMessage } from '../../src/types/chat'
 
 interface Client {
@@ -64,6 +65,16 @@ function content(m: unknown): ChatContent | null {
   return c as ChatContent
 }
 
+/**
+ * The sender's own time of a message when it is plausible (whole seconds, at most five minutes
+ * off), else the server's: the phone lists and caches the message under its own time, and the
+ * history must give the same message back under that time, or it would show twice.
+ */
+function sentAt(claimed: unknown): number {
+  const now = Math.floor(Date.now() / 1000)
+  return Number.isInteger(claimed) && Math.abs((claimed as number) - now) <= 300 ? (claimed as number) : now
+}
+
 function relay(client: Client, frame: Record<string, unknown>): void {
   if (client.userId === null) return send(client.socket, { type: 'error', msg: '请先登录' })
   const me = users().find((u) => u.id === client.userId)
@@ -76,7 +87,7 @@ function relay(client: Client, frame: Record<string, unknown>): void {
     to_id: to,
     form: { id: me.id, avatar: me.avatar, name: me.nickname },
     message,
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: sentAt(frame.createtime),
   }
   recordChatMessage(out)
   for (const c of clients.values()) if (c !== client && c.userId === to) send(c.socket, out)
@@ -118,4 +129,29 @@ export default function socket(app: FastifyInstance): void {
     })
     socket.on('close', () => clients.delete(clientId))
   })
+
+  // -------------------------------------------------------------------------------------------
+  // Test mode: someone writes to a user, as a shop owner's or another user's phone would.
+  if (app.testMode) {
+    app.post('/__test/chat/message', async (req) => {
+      const p = (req.body ?? {}) as Record<string, unknown>
+      const from = Number(p.from)
+      const to = Number(p.to ?? 1)
+      const text = typeof p.text === 'string' ? p.text : ''
+      const shop = shops().find((s) => s.user_id === from)
+      const user = users().find((u) => u.id === from)
+      if (!text || !Number.isInteger(to) || (!shop && !user)) return { code: 0, msg: '发送者或内容不正确', data: null }
+      const last = messages().filter((m) => between(m, from, to)).reduce((n, m) => Math.max(n, Number(m.id) || 0), 0)
+      const record: ChatMessage = {
+        id: last + 1,
+        type: 'chat',
+        to_id: to,
+        form: shop ? { id: from, avatar: shop.avatar, name: shop.shopname } : { id: from, avatar: user!.avatar, name: user!.nickname },
+        message: { type: 'text', content: { text } },
+        createtime: Math.floor(Date.now() / 1000),
+      }
+      recordChatMessage(record)
+      return { code: 1, msg: '', data: { record, reached: pushToUser(to, record) } }
+    })
+  }
 }

@@ -9,6 +9,7 @@ import { fail, ok } from '../answer'
 import { input } from '../app'
 import { issueToken, users, withUser } from '../auth'
 import { shopById } from '../seed/shops'
+import { isMobile, spendCode } from '../smsCodes'
 import { defineState } from '../state'
 import type { SeedUser } from '../seed/users'
 
@@ -47,17 +48,23 @@ export function thirdIdentity(p: Record<string, unknown>): { key: string; name: 
   return { error: '不支持的登录方式' }
 }
 
+/** Every new account is made here, whichever way it signs up. */
+function createAccount(name: string, fields: Partial<Pick<SeedUser, 'mobile' | 'password' | 'username'>> = {}): SeedUser {
+  const id = Math.max(0, ...users().map((u) => u.id)) + 1
+  const u: SeedUser = {
+    id, username: `u${id}`, nickname: `${name}${id}`, mobile: '', password: '', avatar: '', bio: '', gender: 0,
+    money: '0.00', score: 0, level: 0, ...fields,
+  }
+  users().push(u)
+  return u
+}
+
 function accountFor(key: string, name: string): SeedUser {
   const known = identities().get(key)
   const found = known === undefined ? undefined : users().find((u) => u.id === known)
   if (found) return found
-  const id = Math.max(0, ...users().map((u) => u.id)) + 1
-  const u: SeedUser = {
-    id, username: `u${id}`, nickname: `${name}${id}`, mobile: '', password: '', avatar: '', bio: '', gender: 0,
-    money: '0.00', score: 0, level: 0,
-  }
-  users().push(u)
-  identities().set(key, id)
+  const u = createAccount(name)
+  identities().set(key, u.id)
   return u
 }
 
@@ -86,6 +93,61 @@ export default function user(app: FastifyInstance): void {
       if (!shop) return fail('店铺不存在')
       shopBindings().set(me.id, shop.id)
       return ok(null, '绑定店铺成功')
+    }),
+  )
+
+  codeRoutes(app)
+}
+
+// Everything that spends an SMS code: the SMS login, both registration forms, the password reset
+// and binding a new number. Each code is checked for its own event and number, and spent once.
+function codeRoutes(app: FastifyInstance): void {
+  const loggedIn = (u: SeedUser) => ok({ userinfo: userinfo(u, issueToken(u.id)) }, '登录成功')
+  const byMobile = (mobile: string) => users().find((u) => u.mobile === mobile)
+
+  app.post('/riruraze/user/mobilelogin', async (req) => {
+    const { mobile, captcha } = input(req)
+    if (!isMobile(mobile)) return fail('手机号格式不正确')
+    if (!spendCode('mobilelogin', mobile, captcha)) return fail('验证码不正确')
+    const u = byMobile(mobile)
+    if (!u) return fail('该手机号尚未注册')
+    return loggedIn(u)
+  })
+
+  // The code page sends {mobile, captcha}; the registration page {mobile, code, password, ...}.
+  app.post('/riruraze/user/register', async (req) => {
+    const p = input(req)
+    const mobile = p.mobile
+    if (!isMobile(mobile)) return fail('手机号格式不正确')
+    const code = p.code ?? p.captcha
+    const password = typeof p.password === 'string' ? p.password : ''
+    if (p.password !== undefined && (password.length < 6 || password.length > 12)) return fail('请设置6-12位的密码')
+    if (byMobile(mobile)) return fail('手机号已被注册')
+    if (!spendCode('register', mobile, code)) return fail('验证码不正确')
+    return loggedIn(createAccount('悦禾用户', { mobile, password, username: mobile }))
+  })
+
+  app.post('/riruraze/user/resetpwd', async (req) => {
+    const { mobile, captcha, newpassword } = input(req)
+    if (!isMobile(mobile)) return fail('手机号格式不正确')
+    if (typeof newpassword !== 'string' || newpassword.length < 6 || newpassword.length > 16) return fail('密码长度为6-16位')
+    const u = byMobile(mobile)
+    if (!u) return fail('该手机号尚未注册')
+    if (!spendCode('resetpwd', mobile, captcha)) return fail('验证码不正确')
+    u.password = newpassword
+    return ok(null, '重置密码成功')
+  })
+
+  app.get(
+    '/riruraze/user/changemobile',
+    withUser((me, req) => {
+      const { mobile, captcha } = input(req)
+      if (!isMobile(mobile)) return fail('手机号格式不正确')
+      const holder = byMobile(mobile)
+      if (holder && holder.id !== me.id) return fail('该手机号已被其他账号绑定')
+      if (!spendCode('binding', mobile, captcha)) return fail('验证码不正确')
+      me.mobile = mobile
+      return ok(null, '绑定成功')
     }),
   )
 }

@@ -14,6 +14,11 @@ function text(id: number, from: { id: number; name: string; avatar: string }, to
   }
 }
 
+/** A picture, a recording or a withdrawal from a shop; addresses are paths on the server's own storage. */
+function media(id: number, from: { id: number; name: string; avatar: string }, to: number, m: Pick<ChatMessage, 'type' | 'message'>, at: number): StoredChatMessage {
+  return { id, type: m.type, to_id: to, form: from, ...(m.message ? { message: m.message } : {}), createtime: at, updatetime: at, read: true }
+}
+
 /** Conversations of the demo account (id 1) with the owners of shops 1 and 2. */
 export function seedChats(): StoredChatMessage[] {
   const me = { id: 1, name: '悦禾用户', avatar: 'avatar/u1.png' }
@@ -27,6 +32,10 @@ export function seedChats(): StoredChatMessage[] {
   }
   out.push(text(25, shop1, 1, '您的订单已发货，请注意查收[鼓掌]', T0 + 3600, false))
   out.push(text(1, me, 1002, '艾草茶怎么冲泡？', T0 + 7200, true))
+  // The shop's picture, voice message and a withdrawn message, read already.
+  out.push(media(4, shop2, 1, { type: 'chat', message: { type: 'img', content: { url: '/oss/chat/2/aicao-tea.png', w: 600, h: 400 } } }, T0 + 7210))
+  out.push(media(5, shop2, 1, { type: 'chat', message: { type: 'voice', content: { length: 6, url: '/oss/chat/2/voice-1.mp3' } } }, T0 + 7220))
+  out.push(media(6, shop2, 1, { type: 'sys' }, T0 + 7230))
   out.push(text(2, shop2, 1, '沸水冲泡3分钟即可', T0 + 7260, false))
   out.push(text(3, shop2, 1, '有问题随时联系我们', T0 + 7320, false))
   return out

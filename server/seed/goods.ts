@@ -4,6 +4,7 @@
 import { defineState } from '../state'
 import { brands, DAY, freights, SEED_NOW } from './reference'
 import { shopById } from './shops'
+import { STOREFRONT_GOODS } from './storefronts'
 import type { GoodsComment, GoodsListItem, Sku, SpecGroup } from '../../src/types/goods'
 
 /** A goods item as stored; the detail answer adds `comment_list`, `coupon`, `follow`, `shop`. */
@@ -259,7 +260,7 @@ interface GoodsState {
 }
 
 function seed(): GoodsState {
-  const goods = [...handGoods(), ...generatedGoods(9, 64)]
+  const goods = [...handGoods(), ...generatedGoods(9, 64), ...STOREFRONT_GOODS.map((g) => base(g.id, g.shop_id, g))]
   const rand = rng(777)
   let nextReview = 1
   const reviews: CatalogComment[] = []

@@ -17,6 +17,10 @@ export interface StoredOrder extends GoodsOrder {
   remarks: string
   /** The parcel once shipped. */
   parcel: LogisticsTrace | null
+  /** Stock the order holds while it is open, given back when it closes unpaid. */
+  taken?: Array<{ sku_id: number; number: number }>
+  /** The user's coupon copy spent on the order (0 or absent: none), given back likewise. */
+  coupon_id?: number
 }
 
 const H = 3600

@@ -1,5 +1,18 @@
 // The AppSettings the server sends at start-up (GET /riruraze/common/init).
+import { defineState } from '../state'
 import { categoryTree } from './reference'
+
+/**
+ * What the tests have set in place of the seeded `appStyle` fields (`category_style` ...); a
+ * field set to undefined is left out of the answer altogether.
+ */
+export const styleOverrides = defineState('styleOverrides', () => ({}) as Record<string, unknown>)
+
+function withOverrides(style: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...style, ...styleOverrides() }
+  for (const [k, v] of Object.entries(out)) if (v === undefined) delete out[k]
+  return out
+}
 
 /**
  * `base` is the server's own address: the outside-page advert points at the demo web site
@@ -9,7 +22,7 @@ export function appSettings(base = 'http://127.0.0.1:5173') {
   return {
     version: '1.2.8',
     appConfig: { domain: 'http://127.0.0.1:5173', comment_switch: 'Y', user_agreement: 1, privacy_protection: 2 },
-    appStyle: {
+    appStyle: withOverrides({
       category_style: 1,
       user_nav_color: '#01A647',
       user_nav_image: '',
@@ -22,7 +35,7 @@ export function appSettings(base = 'http://127.0.0.1:5173') {
       find_bg_color: '#f7f7f7',
       find_bg_image: '',
       find_font_color: 'dark',
-    },
+    }),
     modulesData: {
       homeModules: {
         page: {
@@ -55,6 +68,10 @@ export function appSettings(base = 'http://127.0.0.1:5173') {
         1: [{ id: 11, module: 'category', type: 'banner', media: 'advert/category1.png', url: '/pages/product/goods?id=1' }],
         2: [{ id: 12, module: 'category', type: 'banner', media: 'advert/category2.png', url: '/pages/product/goods?id=4' }],
         3: [{ id: 13, module: 'category', type: 'banner', media: 'advert/category3.png', url: '' }],
+        9: [
+          { id: 14, module: 'category', type: 'banner', media: 'advert/category9a.png', url: '/pages/product/goods?id=3' },
+          { id: 15, module: 'category', type: 'banner', media: 'advert/category9b.png', url: '' },
+        ],
       } as Record<string, unknown[]>,
     },
     config: { map: true, position: false, screenshot: true },

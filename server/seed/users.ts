@@ -22,3 +22,8 @@ export function seedUsers(): SeedUser[] {
     { id: 3, username: 'tech_wang', nickname: '王理疗师', mobile: '13700137000', password: '123456', avatar: 'avatar/u3.png', bio: '十年推拿经验', gender: 1, money: '88.00', score: 30, level: 1 },
   ]
 }
+
+/** The seeded account that owns a distribution shop (the demo account). */
+export const DIST_SHOP_OWNER_ID = 1
+/** The seeded account that is a technician. */
+export const TECHNICIAN_USER_ID = 3

@@ -159,6 +159,7 @@ describe('submitting', () => {
           { shop_id: 3, remarks: '', coupon_id: 0, products: [{ goods_id: 3, number: 1, sku_id: 301, freight_id: 2 }] },
         ],
       },
+      idempotency_key: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     const placed = [{ order_id: 1, order_no: 'A', pay_no: 'P', price: '108.00' }, { order_id: 2, order_no: 'B', pay_no: 'Q', price: '56.00' }]
     await answer('/riruraze/order/addOrder', placed)
@@ -188,6 +189,9 @@ describe('submitting', () => {
     expect(cart.del).not.toHaveBeenCalled()
     await c.go()
     expect(callsTo('/riruraze/order/addOrder')).toHaveLength(2)
+    // the retry is the same submit of this page, so the server can tell it from a new purchase
+    const keys = callsTo('/riruraze/order/addOrder').map((c) => (c.data as { idempotency_key: string }).idempotency_key)
+    expect(keys[1]).toBe(keys[0])
   })
 
   it('once placed, a tap opens the cashier for the same orders instead of placing new ones', async () => {

@@ -63,6 +63,11 @@ export function useCheckout() {
   const submitting = ref(false)
   /** What a successful submit answered: should the cashier fail to open, a tap tries it again. */
   const placed = ref<PayableOrder[] | null>(null)
+  /**
+   * One key per checkout page, sent with every submit: the server answers a retry of this
+   * page's submit with the orders it already placed instead of placing them again.
+   */
+  const submitKey = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
   let previewSeq = 0
 
   const hasStreet = computed(() => !!address.value?.address)
@@ -202,7 +207,7 @@ export function useCheckout() {
     submitting.value = true
     $api.post<PayableOrder[]>({
       url: '/riruraze/order/addOrder',
-      data: { ...request },
+      data: { ...request, idempotency_key: submitKey },
       loadingTip: '提交订单中...',
       success: (answer) => {
         const orders = Array.isArray(answer) ? answer : []
