@@ -1,0 +1,80 @@
+// The shop module: a shop's storefront (the shop with the user's follow, its category tree and
+// its decoration), the follow toggle, the shops a user follows and the commissioner's shops.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, paged } from '../answer'
+import { input } from '../app'
+import { userOf, withUser } from '../auth'
+import { shopById } from '../seed/shops'
+import { shopCategoryTree, shopDecoration } from '../seed/storefronts'
+import {
+  boundShopIds, followedShopIds, followFailing, isShopFollowed, setFollowFailing, toggleShopFollow,
+} from '../seed/shopFollows'
+import type { Shop } from '../../src/types/shop'
+import type { BoundShop, StorefrontAnswer } from '../../src/types/storefront'
+
+/** The commissioner's shops come a few at a time. */
+export const BIND_PER_PAGE = 3
+const NO_SHOP = '店铺不存在或已关闭'
+
+/** A whole-number id from the request, or null for anything else. */
+function idOf(v: unknown): number | null {
+  if (typeof v !== 'string' && typeof v !== 'number') return null
+  const s = String(v).trim()
+  return /^\d{1,9}$/.test(s) ? Number(s) : null
+}
+
+export default function shop(app: FastifyInstance): void {
+  app.get('/riruraze/shop/page', async (req) => {
+    const id = idOf(input(req).id)
+    const s = id === null ? undefined : shopById(id)
+    if (!s) return fail(NO_SHOP)
+    const me = userOf(req)
+    const answer: StorefrontAnswer = {
+      shop: { ...s, follow: isShopFollowed(me?.id ?? null, s.id) },
+      category: shopCategoryTree(s.id),
+    }
+    const page = shopDecoration(s.id)
+    if (page) answer.page = page
+    return ok(answer)
+  })
+
+  app.post(
+    '/riruraze/shop/follow',
+    withUser((me, req) => {
+      const id = idOf(input(req).id)
+      if (id === null || !shopById(id)) return fail(NO_SHOP)
+      if (followFailing()) return fail('关注失败，请稍后再试')
+      return ok(toggleShopFollow(me.id, id))
+    }),
+  )
+
+  app.get(
+    '/riruraze/shop/followList',
+    withUser((me, req) => {
+      const rows = followedShopIds(me.id)
+        .map((id) => shopById(id))
+        .filter((s): s is Shop => !!s)
+        .map(({ id, shopname, avatar, like }) => ({ id, shopname, avatar, like }))
+      return ok(paged(rows, input(req).page))
+    }),
+  )
+
+  app.post(
+    '/riruraze/shop/bindList',
+    withUser((me, req) => {
+      const rows: BoundShop[] = boundShopIds(me.id)
+        .map((id) => shopById(id))
+        .filter((s): s is Shop => !!s)
+        .map(({ id, avatar, shopname, city }) => ({ id, avatar, shopname, city }))
+      return ok(paged(rows, input(req).page, BIND_PER_PAGE))
+    }),
+  )
+
+  if (app.testMode) {
+    // Makes every follow request fail until the next reset (or until called with fail=0).
+    app.post('/__test/shop/follow-fail', async (req) => {
+      setFollowFailing(input(req).fail !== '0')
+      return ok(null)
+    })
+  }
+}
