@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { RequestOptions } from '@/common/api'
 import type { FailureAnswer } from '@/types/answer'
 import type { GoodsOrder } from '@/types/order'
 
 // Each request waits until the test answers it, so answers can come in any order.
-const calls: Array<RequestOptions<unknown> & { method: string }> = []
-vi.mock('@/common/api', () => ({
-  $api: {
-    get: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'get' }),
-    post: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'post' }),
-  },
-}))
+vi.mock('@/common/api', () => import('../../../../test/requestQueue'))
+const { calls } = await import('../../../../test/requestQueue')
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), navigateTo: nav.navigateTo, pageScrollTo: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -204,5 +198,48 @@ describe('order actions', () => {
     expect([calls[1].url, calls[1].data]).toEqual(['/riruraze/order/editOrderAddress', { id: '8', address_id: 5 }])
     await answer(1, null)
     expect(feedback.showToast).toHaveBeenCalledWith('地址修改成功')
+  })
+})
+
+describe('coming back from where orders change', () => {
+  const counted = () => calls.filter((c) => c.url === '/riruraze/order/getOrderList' && c.data?.page === 1).map((c) => c.data?.state)
+
+  it.each<[string, (m: ReturnType<typeof mountList>) => Promise<void>]>([
+    ['the cashier', async (m) => {
+      await m.tap(7, 'pay')
+      await answer(1, { order_id: 7, order_no: 'NO7', pay_no: 'P7', price: '10.00' })
+    }],
+    ['the details', async (m) => void (await m.wrapper.find('[data-test="order-line"]').trigger('click'))],
+  ])('reloads the tab and the counters after %s', async (_name, leave) => {
+    const stats = useStatisticsStore()
+    stats.order({ pay: 3, delive: 0 })
+    const m = mountList('0')
+    await answer(0, page([order(7, 1)]))
+    expect(m.texts()).toEqual(['7:待付款'])
+    await leave(m)
+    expect(nav.navigateTo).toHaveBeenCalled()
+    m.fire('hide')
+    m.fire('show')
+    const asked = calls.length
+    // the tab first, then one count per counted state
+    expect(counted().slice(-5)).toEqual([0, 1, 2, 3, 4])
+    const [tab, pay, delive, receiving, evaluate] = calls.slice(asked - 5)
+    tab.success?.(page([order(7, 2)]))
+    pay.success?.(page([]))
+    delive.success?.(page([order(7, 2)]))
+    receiving.success?.(page([]))
+    evaluate.success?.(page([]))
+    await flushPromises()
+    expect(m.texts()).toEqual(['7:等待卖家发货'])
+    expect([stats.order.pay, stats.order.delive]).toEqual([0, 1])
+  })
+
+  it('a plain show (the address list, a shop, the chat) asks nothing again', async () => {
+    const m = mountList('0')
+    await answer(0, page([order(8, 2)]))
+    await m.tap(8, 'contact')
+    m.fire('hide')
+    m.fire('show')
+    expect(calls).toHaveLength(1)
   })
 })

@@ -1,9 +1,10 @@
 // The buttons of an order row and what each one does to the row, the badge counters and the
 // server. No action asks for a confirmation. An action that fails leaves the row as it was
-// and says why; a second tap on the same order while its request runs is ignored.
-import { reactive, type Ref } from 'vue'
-import { $api } from '@/common/api'
+// and says why; a tap while an order request runs is ignored.
+import type { Ref } from 'vue'
+import { ask } from '@/common/api'
 import { $riruraze } from '@/common/riruraze'
+import { useSubmit } from '@/common/useSubmit'
 import { onLogistics, toChat } from '@/common/pageMethods'
 import { listStateOf, withStateTip, type OrderAction } from '@/common/orderState'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
@@ -27,16 +28,29 @@ export function isPayable(v: unknown): v is PayableOrder {
   return Number.isFinite(id) && id > 0 && typeof p.order_no === 'string' && p.order_no !== '' && p.price !== '' && Number.isFinite(price)
 }
 
+/** A failure's own text, or ours when the server gave none. */
+const saying = (fallback: string) => (f: FailureAnswer) => Promise.reject({ ...f, msg: f.msg || fallback })
+
+/** Runs a request behind the loading indicator, which closes however it ends. */
+async function behindLoading<T>(tip: string, work: () => Promise<T>): Promise<T> {
+  showLoading(tip)
+  try {
+    return await work()
+  } finally {
+    hideLoading()
+  }
+}
+
 export interface OrderActionsOptions {
   rows: Ref<GoodsOrderRow[]>
   /** The state the current tab lists (0 = every state). */
   tabState: () => number
+  /** The order is about to change on another page (payment, review): the list is stale on return. */
+  leaving: () => void
 }
 
-export function useOrderActions({ rows, tabState }: OrderActionsOptions) {
+export function useOrderActions({ rows, tabState, leaving }: OrderActionsOptions) {
   const statistics = useStatisticsStore()
-  /** Orders with a request under way. */
-  const busy = reactive(new Set<number>())
 
   function patch(id: number, fields: Partial<GoodsOrderRow>): void {
     rows.value = rows.value.map((r) => (r.id === id ? withStateTip({ ...r, ...fields }) : r))
@@ -46,69 +60,46 @@ export function useOrderActions({ rows, tabState }: OrderActionsOptions) {
     rows.value = rows.value.filter((r) => r.id !== id)
   }
 
-  /** Posts one order action behind the loading indicator; a failure is said and changes nothing. */
-  function act(order: GoodsOrderRow, url: string, done: () => void): void {
-    if (busy.has(order.id)) return
-    busy.add(order.id)
-    showLoading('请稍后')
-    $api.post({
-      url,
-      data: { id: order.id },
-      success: () => {
-        busy.delete(order.id)
-        hideLoading()
-        done()
-      },
-      fail: (f: FailureAnswer) => {
-        busy.delete(order.id)
-        hideLoading()
-        showToast(f.msg || '操作失败，请稍后重试')
-      },
-    })
-  }
+  // One order request at a time.
+  const submit = useSubmit(async (work: () => Promise<void>) => work())
 
-  function cancel(order: GoodsOrderRow): void {
-    act(order, '/riruraze/order/cancelOrder', () => {
+  const post = (order: GoodsOrderRow, url: string) =>
+    behindLoading('请稍后', () => ask('post', { url, data: { id: order.id } }).catch(saying('操作失败，请稍后重试')))
+
+  const cancel = (order: GoodsOrderRow) =>
+    submit.run(async () => {
+      await post(order, '/riruraze/order/cancelOrder')
       statistics.order({ pay: statistics.order.pay - 1 })
       // a closed order no longer belongs on the unpaid tab; elsewhere it shows as closed
       if (tabState() === 1) remove(order.id)
       else patch(order.id, { state: 7 })
     })
-  }
 
-  function del(order: GoodsOrderRow): void {
-    act(order, '/riruraze/order/delOrder', () => remove(order.id))
-  }
+  const del = (order: GoodsOrderRow) =>
+    submit.run(async () => {
+      await post(order, '/riruraze/order/delOrder')
+      remove(order.id)
+    })
 
-  function confirm(order: GoodsOrderRow): void {
-    act(order, '/riruraze/order/confirmOrder', () => {
+  const confirm = (order: GoodsOrderRow) =>
+    submit.run(async () => {
+      await post(order, '/riruraze/order/confirmOrder')
       statistics.order({ receiving: statistics.order.receiving - 1, evaluate: statistics.order.evaluate + 1 })
       patch(order.id, { state: 4 })
     })
-  }
 
   /** Pays an unpaid order again: the cashier gets the order as a one-record list. */
-  function pay(order: GoodsOrderRow): void {
-    if (busy.has(order.id)) return
-    busy.add(order.id)
-    $api.post<unknown>({
-      url: '/riruraze/pay/getPay',
-      data: { order_id: order.id },
-      success: (payable) => {
-        busy.delete(order.id)
-        if (!isPayable(payable)) {
-          showToast(BAD_PAYABLE)
-          return
-        }
-        // `type` two apostrophes: the cashier's goods road, as for any value but "service"
-        $riruraze.to(route(CASHIER, { data: [payable], type: "''" }))
-      },
-      fail: (f: FailureAnswer) => {
-        busy.delete(order.id)
-        showToast(f.msg || BAD_PAYABLE)
-      },
+  const pay = (order: GoodsOrderRow) =>
+    submit.run(async () => {
+      const payable = await ask<unknown>('post', { url: '/riruraze/pay/getPay', data: { order_id: order.id } }).catch(saying(BAD_PAYABLE))
+      if (!isPayable(payable)) {
+        showToast(BAD_PAYABLE)
+        return
+      }
+      leaving()
+      // `type` two apostrophes: the cashier's goods road, as for any value but "service"
+      $riruraze.to(route(CASHIER, { data: [payable], type: "''" }))
     })
-  }
 
   function changeAddress(order: GoodsOrderRow): void {
     $riruraze.to(route(ADDRESS_LIST, { source: 2, order_id: order.id }))
@@ -116,18 +107,11 @@ export function useOrderActions({ rows, tabState }: OrderActionsOptions) {
 
   /** Called by the address list (opened with source 2) with the picked address, before it goes back. */
   function refreshList(addressId: number | string, orderId: number | string): void {
-    showLoading('正在提交新地址')
-    $api.post({
-      url: '/riruraze/order/editOrderAddress',
-      data: { id: orderId, address_id: addressId },
-      success: () => {
-        hideLoading()
-        showToast('地址修改成功')
-      },
-      fail: (f: FailureAnswer) => {
-        hideLoading()
-        showToast(f.msg || '地址修改失败')
-      },
+    void submit.run(async () => {
+      await behindLoading('正在提交新地址', () =>
+        ask('post', { url: '/riruraze/order/editOrderAddress', data: { id: orderId, address_id: addressId } }).catch(saying('地址修改失败')),
+      )
+      showToast('地址修改成功')
     })
   }
 
@@ -136,18 +120,20 @@ export function useOrderActions({ rows, tabState }: OrderActionsOptions) {
     if (!listStateOf(order.state).actions.includes(action)) return
     switch (action) {
       case 'address': return changeAddress(order)
-      case 'cancel': return cancel(order)
-      case 'pay': return pay(order)
+      case 'cancel': return void cancel(order)
+      case 'pay': return void pay(order)
       case 'contact': return toChat(order.shop_id)
       case 'logistics': return onLogistics(order.id)
-      case 'confirm': return confirm(order)
-      case 'comment': return $riruraze.to(route(REVIEW, { order_id: order.id }))
+      case 'confirm': return void confirm(order)
+      case 'comment':
+        leaving()
+        return $riruraze.to(route(REVIEW, { order_id: order.id }))
     }
   }
 
   function remove7(order: GoodsOrderRow): void {
-    if (listStateOf(order.state).deletable) del(order)
+    if (listStateOf(order.state).deletable) void del(order)
   }
 
-  return { run, del: remove7, refreshList, busy }
+  return { run, del: remove7, refreshList, submit }
 }
