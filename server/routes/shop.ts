@@ -1,10 +1,12 @@
-// The shop module: a shop's storefront (the shop with the user's follow, its category tree and
-// its decoration), the follow toggle, the shops a user follows and the commissioner's shops.
+// The shop module: the shop card a chat opens with; a shop's storefront (the shop with the
+// user's follow, its category tree and its decoration), the follow toggle, the shops a user
+// follows and the commissioner's shops.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { userOf, withUser } from '../auth'
 import { shopById } from '../seed/shops'
+import { isShopOnline } from '../seed/presence'
 import { shopCategoryTree, shopDecoration } from '../seed/storefronts'
 import {
   boundShopIds, followedShopIds, followFailing, isShopFollowed, setFollowFailing, toggleShopFollow,
@@ -24,6 +26,16 @@ function idOf(v: unknown): number | null {
 }
 
 export default function shop(app: FastifyInstance): void {
+  // -------------------------------------------------------------------------------------------
+  // Shop chat: who the chat is with (the owner's account) and whether the shop is answering.
+  app.post('/riruraze/shop/shop', withUser((_me, req) => {
+    const s = shopById(input(req).id)
+    if (!s) return fail('店铺不存在')
+    return ok({ id: s.id, user_id: s.user_id, shopname: s.shopname, avatar: s.avatar, isOnline: isShopOnline(s.id) ? 1 : 0 })
+  }))
+
+  // -------------------------------------------------------------------------------------------
+  // Storefront, follows and the commissioner's shops.
   app.get('/riruraze/shop/page', async (req) => {
     const id = idOf(input(req).id)
     const s = id === null ? undefined : shopById(id)
