@@ -290,6 +290,27 @@ describe('synchronisation', () => {
     expect(batchOf(last())!.changes).toEqual([{ op: 'add', goods_id: 4, sku_id: 41, number: 1 }])
   })
 
+  it('says why the account\'s cart could not be shown, until it has been', async () => {
+    signIn(1)
+    const cart = useCartStore()
+    void cart.synchro()
+    expect([cart.synced, cart.syncError]).toEqual([false, ''])
+    fail(last())
+    await flush()
+    expect([cart.synced, cart.syncError]).toEqual([false, '网络连接失败'])
+    void cart.synchro()
+    expect(cart.syncError).toBe('') // asking again
+    last().success!('<html>' as unknown as CartCopy)
+    await flush()
+    expect(cart.syncError).toBe('购物车数据异常，请稍后重试')
+    void cart.synchro()
+    last().success!(serve(1, [], ''))
+    await flush()
+    expect([cart.synced, cart.syncError]).toEqual([true, ''])
+    useUserStore().logout()
+    expect(cart.synced).toBe(false)
+  })
+
   it('a fresh copy stored by the cart tab is read back with the changes still owed on top', async () => {
     signIn(1)
     const cart = useCartStore()

@@ -20,11 +20,13 @@ import { KEYS } from '@/common/keys'
 import { bcadd } from '@/common/money'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { logFailure } from '@/kit/log'
+import { failureText } from '@/common/useSubmit'
 import type { CartChange, CartCopy, CartShopGroup } from '@/types/cart'
 import type { CartLine, CheckoutItem } from '@/types/goods'
 import { useUserStore } from './user'
 
 export const SYNC_URL = '/riruraze/cart/synchro'
+export const UNREADABLE_MSG = '购物车数据异常，请稍后重试'
 
 function clone<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T
@@ -48,6 +50,10 @@ export const useCartStore = defineStore('cart', () => {
   const owner = ref(0)
   /** A synchronisation is on its way. */
   const syncing = ref(false)
+  /** The server's cart has been shown for `owner` since it became the owner. */
+  const synced = ref(false)
+  /** Why the last synchronisation failed; empty once one is on its way again or succeeded. */
+  const syncError = ref('')
 
   /** What the server last answered for `owner`; `list` is this plus the changes still owed. */
   let base: CartShopGroup[] = []
@@ -87,6 +93,10 @@ export const useCartStore = defineStore('cart', () => {
     const who = me()
     const copy = getStorageSync<CartCopy>(KEYS.cart)
     const kept = owner.value === who ? marks() : new Map<string, boolean>()
+    if (owner.value !== who) {
+      synced.value = false
+      syncError.value = ''
+    }
     owner.value = who
     base = isCopy(copy) && toNumber(copy.user_id) === who ? readGroups(copy.list) : []
     rebuild(kept)
@@ -113,8 +123,13 @@ export const useCartStore = defineStore('cart', () => {
     void synchro()
   }
 
+  function failed(who: number, msg: string): void {
+    if (owner.value === who) syncError.value = msg
+  }
+
   function adopt(answer: CartCopy, who: number): void {
     if (owner.value !== who) return
+    synced.value = true
     base = readGroups(answer.list).map((g) => ({ ...g, products: g.products.map((p) => ({ ...p, checked: false })) }))
     rebuild()
     saveCopy()
@@ -137,6 +152,7 @@ export const useCartStore = defineStore('cart', () => {
     writePending(who, pending)
     const sentBatch = pending.sent?.batch ?? null
     syncing.value = true
+    syncError.value = ''
     let ok = false
     try {
       const answer = await ask<CartCopy>('post', { url: SYNC_URL, data: { cart: body ? JSON.stringify(body) : '' } })
@@ -146,9 +162,13 @@ export const useCartStore = defineStore('cart', () => {
         writePending(who, batchTaken(pendingOf(book(), who), sentBatch))
         adopt(answer, who)
         ok = true
-      } else logFailure('cart synchronisation: unreadable answer, cart kept')
+      } else {
+        logFailure('cart synchronisation: unreadable answer, cart kept')
+        failed(who, UNREADABLE_MSG)
+      }
     } catch (f) {
       logFailure('cart synchronisation failed, cart kept for the next try', f)
+      failed(who, failureText(f))
     }
     syncing.value = false
     const more = again
@@ -241,7 +261,7 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   return {
-    list, status, cartnum, allnum, allsum, owner, syncing,
+    list, status, cartnum, allnum, allsum, owner, syncing, synced, syncError,
     add, login, choose, shopchoose, cartchoose,
     bcadd: bcaddLine, bcsub: bcsubLine,
     del, empty, checkoutItems, reload, restore, synchro,
