@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { RequestOptions } from '@/common/api'
 import type { GoodsOrder, GoodsOrderLine } from '@/types/order'
 
-const calls: RequestOptions<unknown>[] = []
-vi.mock('@/common/api', () => ({ $api: { get: (o: RequestOptions<unknown>) => void calls.push(o), post: vi.fn() } }))
+vi.mock('@/common/api', () => import('../../../../test/requestQueue'))
+const { calls } = await import('../../../../test/requestQueue')
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), navigateTo: nav.navigateTo }))
 
@@ -51,6 +50,23 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the order details', () => {
+  it.each<[string, (c: (typeof calls)[number]) => void, string]>([
+    ['a refused id', (c) => c.fail?.({ statusCode: 200, data: { code: 0, msg: '订单不存在', data: null }, msg: '订单不存在' }), '订单不存在'],
+    ['an answer that is no order', (c) => c.success?.({ id: 21 }), '订单信息有误，请稍后重试'],
+  ])('%s shows why with a retry instead of the placeholder', async (_name, answerWith, text) => {
+    const { wrapper } = mountPage(DetailsPage, { id: '21' })
+    answerWith(calls[0])
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-error"]').text()).toContain(text)
+    expect(wrapper.text()).not.toContain('加载中...')
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    expect(calls).toHaveLength(2)
+    calls[1].success?.(order(2))
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-error"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="address-row"]').text()).toContain('张悦')
+  })
+
   it('keeps its placeholder until the order arrives', () => {
     const { wrapper } = mountPage(DetailsPage, { id: '21' })
     expect(wrapper.find('[data-test="address-row"]').text()).toContain('加载中...')
@@ -122,10 +138,11 @@ describe('the order details', () => {
     expect(calls).toHaveLength(2)
   })
 
-  it('keeps the placeholder when the answer is no order', async () => {
+  it('an answer that is no order at all is a failure, not a page stuck on its placeholder', async () => {
     const { wrapper } = mountPage(DetailsPage, { id: '21' })
     calls[0].success?.('oops')
     await flushPromises()
-    expect(wrapper.find('[data-test="address-row"]').text()).toContain('加载中...')
+    expect(wrapper.find('[data-test="load-error"]').text()).toContain('订单信息有误')
+    expect(wrapper.find('[data-test="contact"]').exists()).toBe(false)
   })
 })
