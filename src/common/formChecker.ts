@@ -75,3 +75,15 @@ export const LOGIN_RULES: FormRule[] = [
   { name: 'account', checkType: 'notnull', errorMsg: '请输入用户名' },
   { name: 'password', checkType: 'string', checkRule: '6,16', errorMsg: '密码至少6位' },
 ]
+
+const MOBILE_RULE: FormRule = { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' }
+const CODE_RULE: FormRule = { name: 'yz', checkType: 'string', checkRule: '6,6', errorMsg: '请输入正确的验证码' }
+
+/** The SMS-login entry and the password recovery: only the number. */
+export const MOBILE_RULES: FormRule[] = [MOBILE_RULE]
+export const REGISTER_RULES: FormRule[] = [
+  MOBILE_RULE,
+  { name: 'password', checkType: 'string', checkRule: '6,12', errorMsg: '请设置6-12位的密码' },
+  CODE_RULE,
+]
+export const BIND_RULES: FormRule[] = [MOBILE_RULE, CODE_RULE]

@@ -3,6 +3,7 @@
 // of the app's own routes, so a crafted link cannot send a freshly signed-in user to an outside
 // address or to a page that does not exist.
 import { findRoute, isTabRoute } from '@/config/routes'
+import { navigateTo, reLaunch, switchTab } from '@/kit/navigator'
 import { parseRoute } from '@/kit/navigator/route'
 
 export const HOME_ROUTE = '/pages/tabBar/index/index'
@@ -30,4 +31,18 @@ export function returnPlan(url: string | null | undefined): { relaunch: string; 
   const { path } = parseRoute(target)
   if (isTabRoute(path)) return { relaunch: path, push: null }
   return { relaunch: HOME_ROUTE, push: target }
+}
+
+/**
+ * Sends a freshly signed-in user on: to the return route (home beneath it to go back to), or,
+ * without a usable one, to the home tab rather than leaving them on a sign-in page.
+ */
+export async function goOn(url: string | null | undefined): Promise<void> {
+  const plan = returnPlan(url)
+  if (!plan.push && plan.relaunch === HOME_ROUTE) {
+    await switchTab(HOME_ROUTE)
+    return
+  }
+  await reLaunch(plan.relaunch)
+  if (plan.push) await navigateTo(plan.push)
 }
