@@ -164,4 +164,21 @@ export default function order(app: FastifyInstance): void {
     if (!address) return fail('地址不存在')
     return answerAction(changeOrderAddress(me.id, q.id, Number(address.id), orderAddressOf(address)), '地址修改成功')
   }))
+
+  // -------------------------------------------------------------------------------------------
+  // Shop chat: the user's own orders at one shop, newest first, as cards to send.
+  app.post('/riruraze/order/getOrderListToShop', withUser((me, req) => {
+    const shopId = Number(input(req).shop_id)
+    if (!Number.isInteger(shopId)) return fail('缺少店铺')
+    return ok(
+      ordersOf(me.id)
+        .filter((o) => o.shop_id === shopId)
+        .map((o) => ({
+          id: o.id,
+          order_no: o.order_no,
+          state: o.state,
+          goods: o.goods.map((l) => ({ image: l.image, title: l.title, price: l.price, number: l.number, difference: l.difference, refund_status: l.refund_status })),
+        })),
+    )
+  }))
 }

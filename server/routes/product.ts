@@ -7,7 +7,7 @@ import { userOf, withUser } from '../auth'
 import { drawerOf, listGoods } from '../goodsLists'
 import { brandById, CATEGORY_LEAVES, freightById } from '../seed/reference'
 import { goodsShopOf, shopById } from '../seed/shops'
-import { goods, goodsById, goodsListItem, isGoodsFollowed, recordFootprint, toggleGoodsFollow, type CatalogGoods } from '../seed/goods'
+import { footprintsOf, goods, goodsById, goodsListItem, isGoodsFollowed, recordFootprint, toggleGoodsFollow, type CatalogGoods } from '../seed/goods'
 import { commentPreview, gradeOf, publicComment, reviewsOf, reviewsUnderTag } from '../seed/reviews'
 import { couponsForGoods } from '../seed/coupons'
 import { serviceListItem, services } from '../seed/services'
@@ -138,4 +138,16 @@ export default function product(app: FastifyInstance): void {
       return ok(paged(ranked.map(serviceListItem), q.page, LIKES_PER_PAGE))
     },
   })
+
+  // -------------------------------------------------------------------------------------------
+  // Shop chat: the goods the user looked at in one shop, latest first, as cards to send.
+  app.post('/riruraze/product/getBrowsingToShop', withUser((me, req) => {
+    const shopId = Number(input(req).shop_id)
+    if (!Number.isInteger(shopId)) return fail('缺少店铺')
+    const cards = footprintsOf(me.id)
+      .map((f) => goodsById(f.goods_id))
+      .filter((g): g is CatalogGoods => !!g && g.shop_id === shopId)
+      .map((g) => ({ goods: { id: g.id, title: g.title, image: g.image, price: g.price } }))
+    return ok(cards)
+  }))
 }

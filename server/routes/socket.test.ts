@@ -59,6 +59,21 @@ describe('chat socket', () => {
     bob.ws.close()
   })
 
+  it('keeps the sender\'s own time when it is plausible, so the history gives the message back as the phone listed it', async () => {
+    const [alice, bob] = [await connect(), await connect()]
+    alice.send({ type: 'bind', token: await tokenOf('13800138000', '123456') })
+    bob.send({ type: 'bind', token: await tokenOf('13900139000', '654321') })
+    await alice.next('bind')
+    await bob.next('bind')
+    const phone = Math.floor(Date.now() / 1000) - 20
+    alice.send({ id: 7, type: 'chat', to_id: 2, message: text('早'), createtime: phone })
+    expect((await bob.next('chat')).createtime).toBe(phone)
+    alice.send({ id: 8, type: 'chat', to_id: 2, message: text('晚'), createtime: phone - 3600 })
+    expect((await bob.next('chat')).createtime).toBeGreaterThanOrEqual(phone + 20)
+    alice.ws.close()
+    bob.ws.close()
+  })
+
   it.each([
     ['not bound', null, { type: 'chat', to_id: 2, message: text('x') }, '请先登录'],
     ['no receiver', 'bind', { type: 'chat', to_id: 'x', message: text('x') }, '消息格式不正确'],
