@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { shops } from '../seed/shops'
-import { serviceById, serviceDetail } from '../seed/services'
+import { serviceById, serviceDetail, serviceListItem } from '../seed/services'
+import { listShopServices } from '../shopLists'
 import type { NearbyShop, Shop } from '../../src/types/shop'
 
 export const NEARBY_PER_PAGE = 10
@@ -72,5 +73,12 @@ export default function service(app: FastifyInstance): void {
       if (!s || (q.shop_id !== undefined && q.shop_id !== '' && Number(q.shop_id) !== s.shop_id)) return fail('服务不存在或已下架')
       return ok(serviceDetail(s))
     },
+  })
+
+  // -------------------------------------------------------------------------------------------
+  // A shop's services, for its storefront and the in-shop search: searched, sorted and paged.
+  app.get('/riruraze/service/lists', async (req) => {
+    const q = input(req)
+    return ok(paged(listShopServices(q).map(serviceListItem), q.page))
   })
 }
