@@ -15,6 +15,7 @@ import { APP_CONFIG } from '@/config/app'
 import { SETTINGS } from '@/config/settings'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { logFailure } from '@/kit/log'
+import { NETWORK_MSG } from '@/kit/texts'
 import { uploadFile } from '@/kit/transfer'
 import type { FailureAnswer, ServerAnswer } from '@/types/answer'
 import { session } from './session'
@@ -36,7 +37,8 @@ export interface UploadOptions<T = unknown> {
   fail?: (failure: FailureAnswer) => void
 }
 
-export const NETWORK_MSG = '网络连接失败，请检查网络后重试'
+// One network message for requests and for pages whose code could not be fetched.
+export { NETWORK_MSG }
 export const BAD_ANSWER_MSG = '服务器返回数据异常'
 export const TIMEOUT_MSG = '请求超时，请稍后重试'
 export const EXPIRED_MSG = '登录已失效，请重新登录'

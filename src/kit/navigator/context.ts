@@ -23,14 +23,17 @@ export interface PageEntry {
   query: Query
   route: RouteRecord
   isTab: boolean
+  /** The page component; null until its chunk has arrived. */
   component: unknown
+  /** The chunk could not be fetched: the host shows the network message and a retry. */
+  loadFailed: boolean
   animation: string | undefined
   title: string
   barFront: string
   barBackground: string
   refreshing: boolean
   handlers: PageHandlers
-  /** What the page exposed (`defineExpose`), set once it is mounted. */
+  /** What the page exposed (`defineExpose`), as Vue's own proxy so writes reach the page's refs. */
   exposed: Exposed | null
   loaded: boolean
   visible: boolean

@@ -12,18 +12,13 @@ export function hasPage(path: string): boolean {
 const loaded = new Map<string, Component>()
 const loading = new Map<string, Promise<Component>>()
 
-/** The page component, when its chunk has already arrived. */
-export function loadedPage(path: string): Component | undefined {
-  if (!hasPage(path)) return PlainPage
-  return loaded.get(path)
-}
-
 /**
  * Loads a page's chunk once; callers that ask again share the same load. A failed load is
  * forgotten, so the next ask (a tap again, the retry control) starts afresh.
  */
 export function loadPage(path: string): Promise<Component> {
-  const done = loadedPage(path)
+  if (!hasPage(path)) return Promise.resolve(PlainPage)
+  const done = loaded.get(path)
   if (done) return Promise.resolve(done)
   let job = loading.get(path)
   if (!job) {
@@ -41,10 +36,4 @@ export function loadPage(path: string): Promise<Component> {
     loading.set(path, job)
   }
   return job
-}
-
-/** Starts loading a page's chunk without waiting for it; a failure is left for the real open. */
-export function preloadPage(path: string): void {
-  if (!hasPage(path) || loaded.has(path)) return
-  loadPage(path).catch(() => undefined)
 }

@@ -1,10 +1,13 @@
 // The stack fires page hooks the way pages rely on: a covered page keeps its state and only
 // hears onHide/onShow; a closed page hears onUnload; a tab page is created once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const log: string[] = []
+// Routes whose chunk the next load should fail on (the server gone), and loads held back.
+const failing = new Set<string>()
+const held = new Map<string, () => void>()
 
 function page(name: string) {
   return defineComponent({
@@ -22,8 +25,23 @@ function page(name: string) {
 
 let hooksModule: typeof import('./hooks')
 
+// A page that hands a field back: the page above writes `picked` through prePage().
+const Receiver = defineComponent({
+  setup(_p, { expose }) {
+    const picked = ref('none')
+    expose({ picked })
+    return () => h('div', { class: 'receiver' }, picked.value)
+  },
+})
+
 vi.mock('./pages', () => ({
-  loadPage: async (path: string) => page(path.split('/').filter(Boolean).slice(-2).join('_')),
+  loadPage: async (path: string) => {
+    if (failing.has(path)) throw new TypeError('Failed to fetch dynamically imported module')
+    const wait = held.has(path) ? new Promise<void>((r) => held.set(path, r)) : null
+    if (wait) await wait
+    if (path === '/pages/user/bank/bank') return Receiver
+    return page(path.split('/').filter(Boolean).slice(-2).join('_'))
+  },
   hasPage: () => true,
 }))
 
@@ -46,7 +64,11 @@ describe('page stack', () => {
     log.length = 0
     wrapper = mount(NavigatorView, { attachTo: document.body })
   })
-  afterEach(() => wrapper.unmount())
+  afterEach(() => {
+    wrapper.unmount()
+    failing.clear()
+    held.clear()
+  })
 
   it('covers, uncovers and closes pages with their hooks', async () => {
     await nav.reLaunch('/pages/tabBar/index/index')
@@ -96,6 +118,53 @@ describe('page stack', () => {
     expect(nav.nav.stack.map((e) => e.path)).toEqual(['/pages/tabBar/index/index'])
     await nav.navigateBack()
     expect(nav.nav.stack).toHaveLength(1)
+  })
+
+  it('lets the page above write a field of the page beneath through prePage', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    await nav.navigateTo('/pages/user/bank/bank')
+    await nav.navigateTo('/pages/user/bank/add')
+    await flush()
+    const below = nav.prePage<{ picked: string }>()!
+    below.picked = '6222 0000'
+    await nav.navigateBack()
+    await flush()
+    expect(below.picked).toBe('6222 0000')
+    expect(wrapper.find('.kit-page.is-top .receiver').text()).toBe('6222 0000')
+  })
+
+  it('draws a pushed page at once, with its bar and a skeleton, until its chunk arrives', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    await flush()
+    held.set('/pages/user/order/details', () => undefined)
+    void nav.navigateTo('/pages/user/order/details?id=3')
+    for (let i = 0; i < 10; i++) await nextTick()
+    const top = () => wrapper.find('.kit-page.is-top')
+    expect(top().attributes('data-route')).toBe('/pages/user/order/details')
+    expect(top().find('.kit-titlebar__title').text()).toBe('订单详情')
+    expect(top().find('.kit-skeleton').exists()).toBe(true)
+    expect(log).not.toContain('order_details:load:{"id":"3"}')
+    held.get('/pages/user/order/details')!()
+    held.delete('/pages/user/order/details')
+    await flush()
+    expect(top().find('.kit-skeleton').exists()).toBe(false)
+    expect(log).toContain('order_details:load:{"id":"3"}')
+  })
+
+  it('says the network failed when a chunk cannot be fetched, and opens the page on a retry', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    failing.add('/pages/product/goods')
+    await nav.navigateTo('/pages/product/goods?id=7')
+    await flush()
+    const top = () => wrapper.find('.kit-page.is-top')
+    expect(top().text()).toContain('网络连接失败，请检查网络后重试')
+    // A page that draws its own bar still gets a way back while it has none.
+    expect(top().find('.kit-skeleton__back').exists()).toBe(true)
+    failing.delete('/pages/product/goods')
+    await top().find('.kit-skeleton__retry').trigger('click')
+    await flush()
+    expect(top().find('.kit-skeleton').exists()).toBe(false)
+    expect(log).toContain('product_goods:load:{"id":"7"}')
   })
 
   it('shows the top route in the hash', async () => {

@@ -15,6 +15,7 @@ import { APP_CONFIG } from '@/config/app'
 import { findRoute, isTabRoute, type RouteRecord } from '@/config/routes'
 import { emptyHandlers, type PageEntry } from './context'
 import { formatRoute, parseRoute, resolveRoute, type Query } from './route'
+import { logFailure } from '../log'
 import { loadPage } from './pages'
 
 export interface NavState {
@@ -49,18 +50,38 @@ export function currentPath(): string | undefined {
 
 export class NavigationError extends Error {}
 
-async function makeEntry(path: string, query: Query, animation?: string): Promise<PageEntry> {
+// A page is pushed at once, before its chunk has arrived: the host draws its bar and a
+// skeleton in the next frame, and the page itself when the chunk is in. A chunk that cannot
+// be fetched leaves the host showing the network message with a retry.
+const arrivals = new WeakMap<PageEntry, Promise<void>>()
+const components = new Map<string, Component>()
+
+function loadedPage(path: string): Component | undefined {
+  return components.get(path)
+}
+
+/** Starts fetching a page's chunk without waiting for it; a failure is left for the real open. */
+export function preloadPage(path: string): void {
+  if (components.has(path) || !findRoute(path)) return
+  loadPage(path).then(
+    (c) => void components.set(path, c),
+    () => undefined,
+  )
+}
+
+function makeEntry(path: string, query: Query, animation?: string): PageEntry {
   const record = findRoute(path)
   if (!record) throw new NavigationError(`页面不存在：${path}`)
-  const component = await loadPage(path)
+  const component = loadedPage(path)
   const title = record.window.navigationBarTitleText ?? APP_CONFIG.window.navigationBarTitleText
-  return reactive({
+  const entry = reactive({
     id: nextId++,
     path,
     query,
     route: markRaw(record) as RouteRecord,
     isTab: isTabRoute(path),
-    component: markRaw(component as Component),
+    component: component ? markRaw(component as Component) : null,
+    loadFailed: false,
     animation: record.window.animationType === 'none' ? 'none' : animation,
     title,
     barFront: record.window.navigationBarTextStyle === 'black' ? '#000000' : '#ffffff',
@@ -72,6 +93,30 @@ async function makeEntry(path: string, query: Query, animation?: string): Promis
     visible: true,
     scrollEl: null,
   }) as PageEntry
+  if (!component) fetchComponent(entry)
+  return entry
+}
+
+/** Fetches the page's chunk into its entry; a second call after a failure tries again. */
+export function fetchComponent(entry: PageEntry): Promise<void> {
+  entry.loadFailed = false
+  const job = loadPage(entry.path).then(
+    (c) => {
+      components.set(entry.path, c)
+      entry.component = markRaw(c as Component)
+    },
+    (e: unknown) => {
+      logFailure('page chunk failed to load', e)
+      entry.loadFailed = true
+    },
+  )
+  arrivals.set(entry, job)
+  return job
+}
+
+/** Settles once the page's chunk has arrived, or failed to. */
+function arrived(entry: PageEntry): Promise<void> {
+  return arrivals.get(entry) ?? Promise.resolve()
 }
 
 function call<T extends unknown[]>(list: Array<(...a: T) => void>, ...args: T): void {
@@ -91,6 +136,29 @@ export function pageMounted(entry: PageEntry, exposed: PageEntry['exposed']): vo
   call(entry.handlers.load, { ...entry.query })
   if (entry.visible && topPage() === entry) call(entry.handlers.show)
   call(entry.handlers.ready)
+  fetchAhead(entry.route.next)
+}
+
+// The pages most often opened next are fetched ahead once the first screen has settled and
+// the phone has nothing else to do, so they never compete with what is being drawn.
+function fetchAhead(paths: readonly string[]): void {
+  if (!paths.length || typeof window === 'undefined') return
+  const go = () => paths.forEach(preloadPage)
+  const idle = () => ('requestIdleCallback' in window ? window.requestIdleCallback(go, { timeout: 3000 }) : setTimeout(go, 300))
+  if (document.readyState === 'complete') setTimeout(idle, 300)
+  else window.addEventListener('load', () => setTimeout(idle, 300), { once: true })
+}
+
+/**
+ * A finger is down: start fetching what the tap will most likely open, before the tap
+ * arrives. A control names its target with `data-prefetch`; anywhere else, the current
+ * page's usual next pages.
+ */
+export function pressed(target: EventTarget | null): void {
+  const el = target instanceof Element ? target.closest('[data-prefetch]') : null
+  const named = el?.getAttribute('data-prefetch')
+  if (named) preloadPage(parseRoute(resolveRoute(named, currentPath())).path)
+  else topPage()?.route.next.forEach(preloadPage)
 }
 
 function show(entry: PageEntry | undefined): void {
@@ -130,10 +198,10 @@ function target(url: string): { path: string; query: Query } {
   return parseRoute(resolveRoute(url, currentPath()))
 }
 
-async function tabEntry(path: string): Promise<PageEntry> {
+function tabEntry(path: string): PageEntry {
   const alive = nav.tabs.find((t) => t.path === path)
   if (alive) return alive
-  const entry = await makeEntry(path, {})
+  const entry = makeEntry(path, {})
   entry.visible = false
   nav.tabs = [...nav.tabs, entry]
   return entry
@@ -141,44 +209,59 @@ async function tabEntry(path: string): Promise<PageEntry> {
 
 /** Opens a page on top of the current one. A tab route is switched to instead. */
 export function navigateTo(url: string, animation?: string): Promise<void> {
-  return serial(async () => {
-    const { path, query } = target(url)
-    if (isTabRoute(path)) return doSwitchTab(path)
-    const entry = await makeEntry(path, query, animation)
-    hide(topPage())
-    nav.stack = [...nav.stack, entry]
-    historyPush()
-  })
+  return settled(
+    serial(async () => {
+      const { path, query } = target(url)
+      if (isTabRoute(path)) return doSwitchTab(path)
+      const entry = makeEntry(path, query, animation)
+      hide(topPage())
+      nav.stack = [...nav.stack, entry]
+      historyPush()
+      return entry
+    }),
+  )
+}
+
+/** The caller of an operation hears back once the page it opened has its chunk (or failed to). */
+async function settled(job: Promise<PageEntry | void>): Promise<void> {
+  const entry = await job
+  if (entry) await arrived(entry)
 }
 
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
-    const { path, query } = target(url)
-    if (isTabRoute(path)) return doSwitchTab(path)
-    const entry = await makeEntry(path, query)
-    const old = topPage()
-    if (old) unload(old)
-    nav.stack = [...nav.stack.slice(0, -1), entry]
-    historyReplace()
-  })
+  return settled(
+    serial(async () => {
+      const { path, query } = target(url)
+      if (isTabRoute(path)) return doSwitchTab(path)
+      const entry = makeEntry(path, query)
+      const old = topPage()
+      if (old) unload(old)
+      nav.stack = [...nav.stack.slice(0, -1), entry]
+      historyReplace()
+      return entry
+    }),
+  )
 }
 
 /** Closes every page and opens the given one. */
 export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
-    const { path, query } = target(url)
-    const entry = isTabRoute(path) ? await makeEntry(path, {}) : await makeEntry(path, query)
-    for (const e of [...nav.stack].reverse()) if (!e.isTab) unload(e)
-    for (const t of nav.tabs) unload(t)
-    nav.tabs = entry.isTab ? [entry] : []
-    nav.stack = [entry]
-    historyReplace()
-  })
+  return settled(
+    serial(async () => {
+      const { path, query } = target(url)
+      const entry = isTabRoute(path) ? makeEntry(path, {}) : makeEntry(path, query)
+      for (const e of [...nav.stack].reverse()) if (!e.isTab) unload(e)
+      for (const t of nav.tabs) unload(t)
+      nav.tabs = entry.isTab ? [entry] : []
+      nav.stack = [entry]
+      historyReplace()
+      return entry
+    }),
+  )
 }
 
-async function doSwitchTab(path: string): Promise<void> {
-  const entry = await tabEntry(path)
+async function doSwitchTab(path: string): Promise<PageEntry> {
+  const entry = tabEntry(path)
   const old = [...nav.stack]
   for (const e of old.reverse()) {
     if (e === entry) continue
@@ -188,11 +271,12 @@ async function doSwitchTab(path: string): Promise<void> {
   nav.stack = [entry]
   show(entry)
   historyReplace()
+  return entry
 }
 
 /** Closes every pushed page and shows the tab page. */
 export function switchTab(url: string): Promise<void> {
-  return serial(() => doSwitchTab(target(url).path.split('?')[0]))
+  return settled(serial(() => doSwitchTab(target(url).path.split('?')[0])))
 }
 
 function popPages(delta: number): number {
@@ -244,7 +328,7 @@ function onPopState(): void {
       const { path, query } = parseRoute(wanted)
       if (isTabRoute(path)) await doSwitchTab(path)
       else {
-        const entry = await makeEntry(path, query)
+        const entry = makeEntry(path, query)
         hide(topPage())
         nav.stack = [...nav.stack, entry]
         pushedEntries++
@@ -292,12 +376,16 @@ export function resetNavigator(): void {
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
   nav.stack = []
   nav.tabs = []
+  components.clear()
   pushedEntries = 0
   ignorePops = 0
   busy = Promise.resolve()
 }
 
-/** What the page beneath the current one exposed. */
+/**
+ * What the page beneath the current one exposed. It is Vue's own proxy of the exposed record:
+ * calling a function works, and writing a field that the page exposed as a ref sets that ref.
+ */
 export function prePage<T = Record<string, unknown>>(): T | null {
   const below = nav.stack[nav.stack.length - 2]
   return (below?.exposed as T | undefined) ?? null
