@@ -23,8 +23,9 @@ const page = (rows: Address[], current = 1, last = 1) => ({ data: rows, total: r
 
 async function open(query: Record<string, string> = {}, rows = [row(5, '张三', 1), row(6, '李四')]) {
   const m = mountPage(List, query)
-  expect(callsTo('/riruraze/address/getaddress')[0]).toMatchObject({ method: 'get', data: { page: 1 } })
-  callsTo('/riruraze/address/getaddress')[0]!.success?.(page(rows))
+  const first = callsTo('/riruraze/address/getaddress').at(-1)
+  expect(first).toMatchObject({ method: 'get', data: { page: 1 } })
+  first!.success?.(page(rows))
   await flushPromises()
   const rowEls = () => m.wrapper.findAll('[data-test="address-row"]')
   return { ...m, rowEls }
@@ -112,6 +113,26 @@ describe('the rows', () => {
     await flushPromises()
     expect(callsTo('/riruraze/address/getaddress')).toHaveLength(1)
     expect(l.wrapper.find('.load-more').attributes('class')).toContain('noMore')
+  })
+})
+
+describe('honest states', () => {
+  it('before the first answer the book is loading, not empty', () => {
+    const { wrapper } = mountPage(List, {})
+    expect(wrapper.text()).not.toContain('还没添加任何地址')
+    expect(wrapper.find('[data-test="load-more"]').attributes('data-status')).toBe('loading')
+  })
+
+  it('a failed load says why with a retry, never "还没添加任何地址"', async () => {
+    const { wrapper } = mountPage(List, {})
+    callsTo('/riruraze/address/getaddress')[0]!.fail?.({ statusCode: 500, data: '', msg: '服务器错误（500）' })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('还没添加任何地址')
+    expect(wrapper.find('[data-test="load-error"]').text()).toContain('服务器错误（500）')
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    callsTo('/riruraze/address/getaddress')[1]!.success?.(page([row(5, '张三')]))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="address-row"]')).toHaveLength(1)
   })
 })
 
