@@ -24,6 +24,11 @@ export interface LoadHandle<T> {
   load: () => Promise<void>
   /** Changes the held data in place (after an action on the page). */
   set: (data: T | null) => void
+  /**
+   * Forgets the data and any load on its way, back to "loading" (a page that empties itself
+   * before it loads again), so that a failure of the next load shows the failed state.
+   */
+  reset: () => void
 }
 
 export interface LoadOptions<T> {
@@ -70,6 +75,12 @@ export function useLoad<T>(fetch: () => Promise<T>, opts: LoadOptions<T> = {}): 
     },
     set(data: T | null): void {
       state.data = data as never
+    },
+    reset(): void {
+      ticket.drop()
+      state.data = null
+      state.error = ''
+      state.status = 'loading'
     },
   })
   return state as unknown as LoadHandle<T>

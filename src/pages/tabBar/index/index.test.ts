@@ -12,9 +12,12 @@ vi.mock('@/kit/navigator', async (importOriginal) => ({
   redirectTo: nav.redirectTo,
   stopPullDownRefresh: nav.stop,
 }))
-type Options = { url: string; success?: (d: unknown) => void }
+type Options = { url: string; success?: (d: unknown) => void; fail?: (f: unknown) => void }
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/api', () => ({ $api: api }))
+vi.mock('@/common/api', () => ({
+  $api: api,
+  ask: (method: 'get' | 'post', o: Options) => new Promise((success, fail) => api[method]({ ...o, success, fail })),
+}))
 
 const { default: Home } = await import('./index.vue')
 const { default: UpdateDialog } = await import('./components/UpdateDialog.vue')
@@ -25,11 +28,16 @@ const feed = (n: number) => ({
 
 describe('home tab', () => {
   let answers: Array<(d: unknown) => void>
+  let failures: Array<(f: unknown) => void>
   beforeEach(() => {
     vi.clearAllMocks()
     setActivePinia(createPinia())
     answers = []
-    api.get.mockImplementation((o: Options) => o.success && answers.push(o.success))
+    failures = []
+    api.get.mockImplementation((o: Options) => {
+      if (o.success) answers.push(o.success)
+      if (o.fail) failures.push(o.fail)
+    })
   })
   afterEach(closeAllPages)
 
@@ -65,6 +73,25 @@ describe('home tab', () => {
     answers[1](feed(2))
     await flushPromises()
     expect(wrapper.findAll('.goods-card__title').map((t) => t.text())).toEqual(['商品3'])
+  })
+
+  it('a feed that failed, also after a pull-down, says why with a retry that lists the answer', async () => {
+    setStorageSync('user', { nickname: 'n' })
+    const { wrapper, fire } = mountPage(Home)
+    failures[0]({ statusCode: 500, data: '', msg: '服务器错误（500）' })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-error"]').text()).toContain('服务器错误（500）')
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    answers[1](feed(1))
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-error"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('商品1')
+
+    fire('pullDownRefresh')
+    failures[2]({ statusCode: 0, data: '', msg: '网络连接失败，请检查网络后重试' })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('商品1')
+    expect(wrapper.find('[data-test="load-error"]').text()).toContain('网络连接失败')
   })
 })
 
