@@ -1,7 +1,7 @@
 // The per-peer chat cache: the last messages exchanged with one peer, oldest first, at most
 // 97 after an append. Appends for one peer are chained, so two overlapping appends both land
 // (each reads the list the previous one wrote) instead of the second overwriting the first.
-import { getStorage, setStorage } from '@/kit/storage'
+import { getStorage, removeStorageSync, setStorage, storageKeys } from '@/kit/storage'
 import type { ChatMessage } from '@/types/chat'
 import { logFailure } from '@/kit/log'
 
@@ -41,4 +41,16 @@ export function setChat<M extends ChatMessage>(message: M, direction: string): M
 /** Resolves once every started append has been written; for callers that must read after. */
 export function chatCacheSettled(): Promise<void> {
   return Promise.all([...pending.values()]).then(() => undefined)
+}
+
+/**
+ * Sign-out: every peer's messages leave the phone now, and again once the appends already on
+ * their way have landed, so none of them brings a conversation back for the next account.
+ */
+export function clearChatCaches(): Promise<void> {
+  const wipe = () => {
+    for (const k of storageKeys()) if (k.startsWith(CHAT_CACHE_PREFIX)) removeStorageSync(k)
+  }
+  wipe()
+  return chatCacheSettled().then(wipe)
 }

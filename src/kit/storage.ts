@@ -49,6 +49,18 @@ export function removeStorage(key: string): Promise<void> {
   return Promise.resolve().then(() => removeStorageSync(key))
 }
 
+/** The keys the phone keeps (so a family of keys, such as one per chat peer, can be found). */
+export function storageKeys(): string[] {
+  const a = area()
+  if (!a) return []
+  const out: string[] = []
+  for (let i = 0; i < a.length; i++) {
+    const k = a.key(i)
+    if (k !== null && k.startsWith(PREFIX)) out.push(k.slice(PREFIX.length))
+  }
+  return out
+}
+
 export function clearStorageSync(): void {
   area()?.clear()
 }
