@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { DrawerData, GoodsListQuery } from '@/types/goodsList'
 import {
   applyDrawer, byCategory, byShop, byShopCategory, chooseAttributeValue, chooseBrand, chooseProvince, chooseSameCity,
-  newDrawer, newQuery, parseCategoryFilter, PROVINCES, resetDrawer, SAME_CITY_PENDING, tapSortTab, withDrawerAnswer,
+  newDrawer, newQuery, parseCategoryFilter, PROVINCES, resetDrawer, tapSortTab, withDrawerAnswer,
 } from './goodsListQuery'
 
 const answer = {
@@ -25,7 +25,12 @@ describe('GoodsListQuery from each list entry and drawer choice', () => {
     ['only the lowest price: no price filter', (q) => applyDrawer(q, { ...newDrawer(), price: { low: '10', high: '' } }), {}, {}],
     ['blank price boxes count as empty', (q) => applyDrawer(q, { ...newDrawer(), price: { low: ' ', high: '50' } }), {}, {}],
     ['a province (LIKE, wrapped)', (q) => applyDrawer(q, chooseProvince(newDrawer(), PROVINCES.indexOf('浙江'))), { 'shop.city': '%浙江%' }, { 'shop.city': 'LIKE' }],
-    ['same city (LIKE, unwrapped)', (q) => applyDrawer(q, chooseSameCity(newDrawer())), { 'shop.city': SAME_CITY_PENDING }, { 'shop.city': 'LIKE' }],
+    [
+      'the located city (LIKE, wrapped: a shop city is its whole region)',
+      (q) => applyDrawer(q, chooseSameCity({ ...newDrawer(), sameCity: { name: '杭州市', choice: false } })),
+      { 'shop.city': '%杭州市%' },
+      { 'shop.city': 'LIKE' },
+    ],
     ['a brand (=)', (q) => applyDrawer(q, chooseBrand(loaded(), 1)), { brand_id: 7 }, { brand_id: '=' }],
     [
       'values of two attributes (LIKE, several joined in drawer order)',

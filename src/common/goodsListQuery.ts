@@ -13,6 +13,8 @@ export const PROVINCES = [
 
 /** The same-city entry's text until the buyer's province is known (with its leading blank). */
 export const SAME_CITY_PENDING = ' 定位中..'
+/** The same-city entry when the buyer's city can't be had (refused, or no position). */
+export const SAME_CITY_UNAVAILABLE = ' 无法定位'
 
 export function newQuery(search = ''): GoodsListQuery {
   return { search, sort: 'weigh', order: 'asc', page: 1, filter: {}, op: {} }
@@ -177,7 +179,7 @@ const wrap = (v: string) => '%' + v + '%'
 /**
  * "确定": writes or removes each drawer filter of the query and starts again at page 1.
  *  - `price` BETWEEN "low,high", only when both boxes hold text;
- *  - `shop.city` LIKE "%province%", or the same-city entry's text as it is;
+ *  - `shop.city` LIKE "%province%", or "%city%" of the same-city entry;
  *  - `brand_id` = the chosen brand's id;
  *  - `category_attribute` LIKE every chosen value wrapped in "%", joined by "," in drawer order.
  */
@@ -189,7 +191,8 @@ export function applyDrawer(q: GoodsListQuery, d: DrawerData): GoodsListQuery {
 
   const province = d.city.find((c) => c.choice)
   if (province) next = withFilter(next, 'shop.city', 'LIKE', wrap(province.name))
-  else if (d.sameCity.choice) next = withFilter(next, 'shop.city', 'LIKE', d.sameCity.name)
+  // A shop's city is its whole region ("浙江省/杭州市/西湖区"): the buyer's city matches inside it.
+  else if (d.sameCity.choice) next = withFilter(next, 'shop.city', 'LIKE', wrap(d.sameCity.name.trim()))
   else next = withoutFilter(next, 'shop.city')
 
   const brand = d.brand.find((b) => b.choice)

@@ -136,7 +136,8 @@ interface RegeoAnswer {
 // The provider answers [] where it has no value; only plain texts count.
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-async function resolveAddress(lng: number, lat: number): Promise<LocationAddress | null> {
+/** The address of a position through the map web service; null when it cannot be resolved. */
+export async function resolveAddress(lng: number, lat: number): Promise<LocationAddress | null> {
   try {
     const answer = await mapGet<RegeoAnswer>('/v3/geocode/regeo', { location: `${lng.toFixed(6)},${lat.toFixed(6)}`, extensions: 'all' })
     const r = answer.regeocode

@@ -17,7 +17,18 @@ vi.mock('@/common/api', () => ({
   },
 }))
 
+const place = vi.hoisted(() => ({
+  allowed: true,
+  ask: vi.fn(async (_kind: string) => true),
+  locate: vi.fn(async () => ({ longitude: 120.16, latitude: 30.27, address: { province: '浙江省', city: '杭州市', district: '', poiName: '' } })),
+}))
+vi.mock('@/common/permission', () => ({ askPermission: place.ask }))
+vi.mock('@/components/popwindow/PermissionPrompt.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/kit/location', () => ({ getLocation: place.locate, resolveAddress: vi.fn(async () => null) }))
+
 const { default: ListPage } = await import('./list.vue')
+const { setFailureLog } = await import('@/kit/log')
+setFailureLog(() => {})
 
 const row = (id: number, title = `商品${id}`): GoodsListItem => ({
   id, image: '', title, price: '1.00', comment: 0, praise: 0, shop: { isself: 0, state: 3 } as unknown as GoodsListItem['shop'], isLive: null,
@@ -142,5 +153,64 @@ describe('goods list footer', () => {
     listCalls()[1]!.success(pageOf([row(2)], 2, 2))
     await flushPromises()
     expect([footer().attributes('data-status'), footer().text()]).toEqual(['more', '上拉显示更多'])
+  })
+})
+
+describe('the same-city entry', () => {
+  const entry = () => w.find('[data-test="same-city"]')
+  async function openDrawer() {
+    await w.find('[data-test="open-filter"]').trigger('click')
+    calls.find((c) => c.url === '/riruraze/product/drawer')!.success({ brand: [], attribute: [] })
+    await flushPromises()
+  }
+  beforeEach(() => {
+    place.ask.mockReset()
+    place.locate.mockClear()
+  })
+
+  it('locates once when the drawer first opens, after the location question, and filters by the city', async () => {
+    place.ask.mockResolvedValue(true)
+    open({})
+    listCalls()[0]!.success(pageOf([row(1)]))
+    expect(place.ask).not.toHaveBeenCalled()
+    await openDrawer()
+    expect(place.ask).toHaveBeenCalledWith('address_auth')
+    expect(entry().text()).toBe('杭州市')
+    expect(entry().attributes('disabled')).toBeUndefined()
+    await entry().trigger('click')
+    await w.find('.filter-drawer__confirm').trigger('click')
+    expect(listCalls().at(-1)!.data).toMatchObject({ filter: { 'shop.city': '%杭州市%' }, op: { 'shop.city': 'LIKE' } })
+    await w.find('[data-test="open-filter"]').trigger('click')
+    expect(place.ask).toHaveBeenCalledTimes(1)
+    expect(place.locate).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, () => void]>([
+    ['the location question refused', () => place.ask.mockResolvedValue(false)],
+    ['no position to be had', () => {
+      place.ask.mockResolvedValue(true)
+      place.locate.mockRejectedValueOnce(new Error('denied'))
+    }],
+  ])('%s: the entry says it is unavailable and cannot be chosen', async (_name, arrange) => {
+    arrange()
+    open({})
+    await openDrawer()
+    expect(entry().text()).toBe('无法定位')
+    expect(entry().attributes('disabled')).toBeDefined()
+    await w.find('.filter-drawer__confirm').trigger('click')
+    expect(listCalls().at(-1)!.data).toMatchObject({ filter: {}, op: {} })
+  })
+})
+
+describe('goods list failures', () => {
+  it('a failed first page says why with a retry, never an empty list', async () => {
+    open({})
+    ;(listCalls()[0] as unknown as { fail: (f: unknown) => void }).fail({ statusCode: 500, data: '', msg: '服务器错误（500）' })
+    await flushPromises()
+    expect(w.find('[data-test="load-error"]').text()).toContain('服务器错误（500）')
+    await w.find('[data-test="retry"]').trigger('click')
+    listCalls()[1]!.success(pageOf([row(3, '护眼灯')]))
+    await flushPromises()
+    expect(titles()).toEqual(['护眼灯'])
   })
 })

@@ -1,11 +1,20 @@
 // The goods list's filter drawer: its choices, the brands and attributes asked of the server, and
 // the filters it writes into the list's query.
-import { reactive, ref } from 'vue'
+//
+// The same-city entry needs the buyer's city: the drawer locates once, when it first opens,
+// after the location question (iOS asks on its own), and shows the city; a refusal or a
+// position without a city shows the entry as unavailable, and it can't be chosen.
+import { computed, reactive, ref } from 'vue'
 import { $api } from '@/common/api'
+import { KEYS } from '@/common/keys'
+import { latest } from '@/common/latest'
+import { askPermission } from '@/common/permission'
 import {
   applyDrawer, chooseAttributeValue, chooseBrand, chooseProvince, chooseSameCity, newDrawer, resetDrawer,
-  SAME_CITY_PENDING, toggleAttributeFold, withDrawerAnswer,
+  SAME_CITY_PENDING, SAME_CITY_UNAVAILABLE, toggleAttributeFold, withDrawerAnswer,
 } from '@/common/goodsListQuery'
+import { getLocation, resolveAddress } from '@/kit/location'
+import { logFailure } from '@/kit/log'
 import type { DrawerData, GoodsListQuery } from '@/types/goodsList'
 
 export type DrawerTap =
@@ -18,18 +27,38 @@ export function useFilterDrawer(drawerParams: () => Record<string, unknown>) {
   const showRight = ref(false)
   const drawerType = reactive({ first: false, city: false })
   const drawerData = ref<DrawerData>(newDrawer())
-  let seq = 0
+  const newestDrawer = latest()
 
   function loadDrawer(): void {
-    const mine = ++seq
+    const isNewest = newestDrawer()
     $api.get({
       url: '/riruraze/product/drawer',
       data: drawerParams(),
       success: (answer: unknown) => {
         // A reset tapped twice: only the latest answer rebuilds the lists.
-        if (mine === seq) drawerData.value = withDrawerAnswer(drawerData.value, answer)
+        if (isNewest()) drawerData.value = withDrawerAnswer(drawerData.value, answer)
       },
     })
+  }
+
+  const sameCityReady = computed(() => ![SAME_CITY_PENDING, SAME_CITY_UNAVAILABLE].includes(drawerData.value.sameCity.name))
+
+  function setSameCity(name: string): void {
+    drawerData.value = { ...drawerData.value, sameCity: { name, choice: false } }
+  }
+
+  async function locateCity(): Promise<void> {
+    if (!(await askPermission(KEYS.addressAuth))) return setSameCity(SAME_CITY_UNAVAILABLE)
+    try {
+      const fix = await getLocation({ geocode: true })
+      // A named fixed position comes without its region: that is the map service's to give.
+      const address = fix.address?.city || fix.address?.province ? fix.address : await resolveAddress(fix.longitude, fix.latitude)
+      const city = address?.city || address?.province || ''
+      setSameCity(city || SAME_CITY_UNAVAILABLE)
+    } catch (e) {
+      logFailure('same-city locating failed', e)
+      setSameCity(SAME_CITY_UNAVAILABLE)
+    }
   }
 
   function showDrawer(): void {
@@ -37,6 +66,7 @@ export function useFilterDrawer(drawerParams: () => Record<string, unknown>) {
     if (!drawerType.first) {
       drawerType.first = true
       loadDrawer()
+      void locateCity()
     }
   }
 
@@ -48,10 +78,10 @@ export function useFilterDrawer(drawerParams: () => Record<string, unknown>) {
     const d = drawerData.value
     if (tap.kind === 'brand') drawerData.value = chooseBrand(d, tap.index)
     else if (tap.kind === 'city') drawerData.value = chooseProvince(d, tap.index)
-    // Until the buyer's province is known the entry only says so; filtering by that text would
+    // Until the buyer's city is known the entry only says so; filtering by that text would
     // find nothing.
     else if (tap.kind === 'sameCity') {
-      if (d.sameCity.name !== SAME_CITY_PENDING) drawerData.value = chooseSameCity(d)
+      if (sameCityReady.value) drawerData.value = chooseSameCity(d)
     } else drawerData.value = chooseAttributeValue(d, tap.attr, tap.index)
   }
 
@@ -75,5 +105,5 @@ export function useFilterDrawer(drawerParams: () => Record<string, unknown>) {
     return applyDrawer(q, drawerData.value)
   }
 
-  return { showRight, drawerType, drawerData, loadDrawer, showDrawer, closeDrawer, onDraver, onDraverTitle, onPrice, onDrawerReset, onDrawerTo }
+  return { showRight, drawerType, drawerData, sameCityReady, loadDrawer, showDrawer, closeDrawer, onDraver, onDraverTitle, onPrice, onDrawerReset, onDrawerTo }
 }
