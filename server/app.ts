@@ -1,7 +1,7 @@
 import { readdirSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
@@ -9,6 +9,10 @@ import fastifyStatic from '@fastify/static'
 import compress from '@fastify/compress'
 import qs from 'qs'
 import { resetState } from './state'
+import { BadInput } from './fields'
+import { fail } from './answer'
+import { setSessionHours } from './auth'
+import { defaultSettings, type ServerSettings } from './settings'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -18,13 +22,21 @@ export interface AppOptions {
   /** Folder of the built app to serve at "/", when it exists. */
   distDir?: string
   logger?: boolean
+  /** What is not given takes the safe default (server/settings.ts): the sandboxes are off. */
+  settings?: Partial<ServerSettings>
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The server runs for tests: the /__test routes exist. */
     testMode: boolean
+    settings: ServerSettings
   }
+}
+
+/** A form body that ends early or is not a form at all, as the multipart reader reports it. */
+function multipartFault(err: Error): boolean {
+  return /^(Unexpected end of (form|multipart data)|Multipart: Boundary not found|Malformed part header)/.test(err.message)
 }
 
 /** A route module: one file under server/routes, registered by name. */
@@ -34,14 +46,26 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { querystringParser: (s: string) => qs.parse(s, { depth: 5, arrayLimit: 200 }) as Record<string, unknown> },
-    bodyLimit: 20 * 1024 * 1024,
+    // Forms and JSON are small; only uploads (multipart, limited per route) carry more.
+    bodyLimit: 1024 * 1024,
   })
   await app.register(compress, { global: true, threshold: 1024 })
   await app.register(formbody, { parser: (s: string) => qs.parse(s, { depth: 5, arrayLimit: 200 }) })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
   await app.register(websocket)
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err instanceof BadInput || multipartFault(err) ? 400 : err.statusCode ?? 500
+    if (status >= 500) {
+      req.log.error(err)
+      return reply.code(500).send(fail('服务器繁忙，请稍后再试'))
+    }
+    return reply.code(status).send(fail(status === 413 ? '请求内容过大' : '参数错误'))
+  })
   // Route files add their test-only routes when this is set.
   app.decorate('testMode', opts.testMode === true)
+  const settings: ServerSettings = { ...defaultSettings(), ...opts.settings }
+  app.decorate('settings', settings)
+  setSessionHours(settings.sessionHours)
 
   // Requests from the app carry their parameters in the query (GET) or in the body (POST);
   // handlers read both through one record.
@@ -74,9 +98,5 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   return app
 }
 
-/** The parameters of a request: the query of a GET, the form body of a POST. */
-export function input(req: FastifyRequest): Record<string, unknown> {
-  const q = (req.query ?? {}) as Record<string, unknown>
-  const b = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
-  return { ...q, ...b }
-}
+// Routes read their fields through server/fields.ts; `input` stays importable from here.
+export { input } from './fields'

@@ -1,7 +1,13 @@
 // Payments of the demo server. Paying through a provider is a trade: the server prices it from
 // its own orders, signs an order text for the provider, and marks the orders paid only when the
-// provider (here the app's payment sandbox, standing in for it) reports the outcome at the notify
-// address with the trade's signature. The amount an app sends is never what is charged.
+// provider reports the outcome at the notify address, signed with the notification key that
+// only the provider and this server hold (setting `notifyKey`). The client holds the order text
+// and its signature, never that key, so a payer cannot report its own trade as paid.
+//
+// With the payment sandbox on (setting `paymentSandbox`, the demo), the sandbox sheet of the web
+// build plays the provider's app: it reports the payer's choice at the sandbox address with the
+// order text's signature, and the server's sandbox provider turns that into a notification signed
+// with the key. With the sandbox off, that address does not exist.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { defineState } from './state'
 
@@ -30,7 +36,12 @@ export const payments = defineState<PaymentsSlice>('payments', () => ({ trades: 
 // A fresh secret per start: a signed order text is only good for this server's trades.
 const SECRET = randomBytes(32)
 
-export const NOTIFY_PATH = '/riruraze/pay/sandboxConfirm'
+/** Where a provider reports a trade's outcome. */
+export const NOTIFY_PATH = '/riruraze/pay/notify'
+/** Where the sandbox sheet reports the payer's choice (only with the payment sandbox on). */
+export const SANDBOX_PATH = '/riruraze/pay/sandboxConfirm'
+
+export type TradeOutcome = 'success' | 'fail'
 
 function signatureOf(t: Pick<Trade, 'pay_no' | 'amountCents' | 'provider'>): string {
   return createHmac('sha256', SECRET).update(`${t.pay_no}|${t.amountCents}|${t.provider}`).digest('hex')
@@ -38,6 +49,17 @@ function signatureOf(t: Pick<Trade, 'pay_no' | 'amountCents' | 'provider'>): str
 
 export function signatureValid(t: Trade, sign: string): boolean {
   const want = Buffer.from(signatureOf(t))
+  const got = Buffer.from(String(sign))
+  return want.length === got.length && timingSafeEqual(want, got)
+}
+
+/** The provider's signature of a notification: the trade, its amount and the outcome. */
+export function notificationSign(key: string, t: Pick<Trade, 'pay_no' | 'amountCents' | 'provider'>, outcome: TradeOutcome): string {
+  return createHmac('sha256', key).update(`notify|${t.pay_no}|${t.amountCents}|${t.provider}|${outcome}`).digest('hex')
+}
+
+export function notificationValid(key: string, t: Trade, outcome: TradeOutcome, sign: string): boolean {
+  const want = Buffer.from(notificationSign(key, t, outcome))
   const got = Buffer.from(String(sign))
   return want.length === got.length && timingSafeEqual(want, got)
 }
@@ -50,16 +72,21 @@ export function openTrade(userId: number, provider: TradeProvider, amountCents: 
   return trade
 }
 
-/** The order text a provider's app takes, signed for this trade. */
-export function signedOrderText(t: Trade, subject: string): string {
+/** The order text a provider's app takes, signed for this trade; it reports to `notifyUrl`. */
+export function signedOrderText(t: Trade, subject: string, notifyUrl: string): string {
   return new URLSearchParams({
     provider: t.provider,
     pay_no: t.pay_no,
     total_amount: (t.amountCents / 100).toFixed(2),
     subject,
-    notify_url: NOTIFY_PATH,
+    notify_url: notifyUrl,
     sign: signatureOf(t),
   }).toString()
+}
+
+/** Where the order text sends the outcome: the sandbox's address while the sandbox plays the provider. */
+export function notifyAddress(app: { settings: { paymentSandbox: boolean } }): string {
+  return app.settings.paymentSandbox ? SANDBOX_PATH : NOTIFY_PATH
 }
 
 export function tradeByNo(payNo: unknown): Trade | undefined {

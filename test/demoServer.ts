@@ -28,7 +28,8 @@ export function useDemoServer(opts: {
 } = {}): DemoServer {
   let app: FastifyInstance | null = null
   beforeAll(async () => {
-    app = await buildApp({ testMode: true })
+    // As the demo runs: the payment and sign-in sandboxes are on.
+    app = await buildApp({ testMode: true, settings: { paymentSandbox: true, signinSandbox: true } })
   })
   afterAll(() => app?.close())
   const server: DemoServer = {

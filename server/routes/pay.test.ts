@@ -2,7 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
 import { ITEMS, submitOf } from '../../test/checkoutSubmit'
-import { users } from '../auth'
+import qs from 'qs'
+import { buildApp } from '../app'
+import { issueToken, users } from '../auth'
+import { notificationSign, tradeByNo } from '../payments'
 import { orderById } from '../orders'
 import type { CheckoutPreview, PayableOrder } from '../../src/types/order-checkout'
 
@@ -63,3 +66,49 @@ describe('paying', () => {
 
 })
 
+
+describe('the provider notification', () => {
+  async function trade() {
+    const preview = (await call<CheckoutPreview>('POST', '/riruraze/order/getOrderGoodsList', { data: ITEMS.slice(0, 1) })).data
+    const [o] = (await call<PayableOrder[]>('POST', '/riruraze/order/addOrder', submitOf(preview, 1))).data
+    const text = new URLSearchParams((await call<string>('POST', '/riruraze/pay/payment', { type: 'alipay', method: 'app', order_id: o!.order_id })).data)
+    return { order: o!, text, trade: tradeByNo(text.get('pay_no'))! }
+  }
+  const key = () => server.app.settings.notifyKey
+
+  it('is not vouched for by what the payer holds: the order text’s own signature is refused', async () => {
+    const { order, text } = await trade()
+    const r = await call('POST', '/riruraze/pay/notify', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') }, null)
+    expect(r).toMatchObject({ status: 400, code: 0 })
+    expect(orderById(order.order_id)!.state).toBe(1)
+  })
+
+  it('is signed over its outcome: a failure’s signature cannot report a success', async () => {
+    const { order, text, trade: t } = await trade()
+    const failSign = notificationSign(key(), t, 'fail')
+    expect((await call('POST', '/riruraze/pay/notify', { pay_no: text.get('pay_no'), result: 'success', sign: failSign }, null)).status).toBe(400)
+    expect(orderById(order.order_id)!.state).toBe(1)
+    const paid = await call('POST', '/riruraze/pay/notify', { pay_no: text.get('pay_no'), result: 'success', sign: notificationSign(key(), t, 'success') }, null)
+    expect(paid.code).toBe(1)
+    expect(orderById(order.order_id)!.state).toBe(2)
+  })
+
+  it('without the payment sandbox setting there is no sandbox to settle a trade, and the order text names the real notify address', async () => {
+    const plain = await buildApp({ testMode: true })
+    try {
+      const pay = (url: string, params: Record<string, unknown>) => plain.inject({
+        method: 'POST', url, payload: qs.stringify(params),
+        headers: { authorization: 'Bearer ' + issueToken(2), 'content-type': 'application/x-www-form-urlencoded' },
+      })
+      const preview = (await pay('/riruraze/order/getOrderGoodsList', { data: ITEMS.slice(0, 1) })).json().data
+      const [o] = (await pay('/riruraze/order/addOrder', submitOf(preview, 1))).json().data
+      const text = new URLSearchParams((await pay('/riruraze/pay/payment', { type: 'alipay', method: 'app', order_id: o.order_id })).json().data)
+      expect(text.get('notify_url')).toBe('/riruraze/pay/notify')
+      const sandbox = await pay('/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign: text.get('sign') })
+      expect(sandbox.statusCode).toBe(404)
+      expect(orderById(o.order_id)!.state).toBe(1)
+    } finally {
+      await plain.close()
+    }
+  })
+})

@@ -1,12 +1,17 @@
 // The pay module, the cashier's endpoints: the balance, paying goods orders (balance or a
-// provider), the payable record of an unpaid order and the provider's notification.
+// provider), the payable record of an unpaid order, the provider's notification and, in the
+// demo, the payment sandbox's report.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
 import { withUser } from '../auth'
 import { cents, listOf, yuan } from '../checkout'
 import { markPaid, ownOrder, payableOf, settleDeadlines, type StoredOrder } from '../orders'
-import { openTrade, serviceOrders, signatureValid, signedOrderText, tradeByNo, type TradeProvider } from '../payments'
+import {
+  NOTIFY_PATH, notificationSign, notificationValid, notifyAddress, openTrade, SANDBOX_PATH, serviceOrders, signatureValid,
+  signedOrderText, tradeByNo, type Trade, type TradeOutcome, type TradeProvider,
+} from '../payments'
+import { text } from '../fields'
 import type { SeedUser } from '../seed/users'
 
 const SUBJECT = '悦禾苑订单'
@@ -63,36 +68,63 @@ export default function pay(app: FastifyInstance): void {
       const provider = providerOf(p.type)
       if (!provider || p.method !== 'app') return fail('不支持的支付方式')
       const trade = openTrade(me.id, provider, amount, { kind: 'goods', orderIds: ids })
-      return ok(signedOrderText(trade, SUBJECT))
+      return ok(signedOrderText(trade, SUBJECT, notifyAddress(app)))
     }),
   )
 
-  // The provider's notification (the sandbox's, in this demo): no login, the signature vouches.
-  app.post('/riruraze/pay/sandboxConfirm', async (req: FastifyRequest, reply: FastifyReply) => {
+  // The provider's notification: no login, the signature with the notification key vouches.
+  app.post(NOTIFY_PATH, async (req: FastifyRequest, reply: FastifyReply) => {
     const p = input(req)
-    const trade = tradeByNo(p.pay_no)
-    if (!trade || !signatureValid(trade, String(p.sign ?? ''))) {
+    const trade = tradeByNo(text(p, 'pay_no', 64))
+    const outcome = outcomeOf(p.result)
+    if (!trade || !outcome || !notificationValid(app.settings.notifyKey, trade, outcome, text(p, 'sign', 128))) {
       reply.code(400)
       return fail('交易不存在或签名错误')
     }
-    if (trade.status === 'paid') return ok(null, '已支付')
-    if (trade.status === 'failed') return fail('交易已关闭')
-    if (p.result !== 'success') {
-      trade.status = 'failed'
-      return ok(null, '已记录支付失败')
-    }
-    if (trade.target.kind === 'goods') {
-      const still = unpaidOrders(trade.user_id, trade.target.orderIds)
-      if (!still.ok) {
-        trade.status = 'failed'
-        return fail(still.msg)
-      }
-      markPaid(trade.target.orderIds)
-    } else if (!serviceOrders()?.markPaid(trade.user_id, trade.target.orderNo)) {
-      trade.status = 'failed'
-      return fail('订单不存在或已支付')
-    }
-    trade.status = 'paid'
-    return ok(null, '支付成功')
+    return settle(trade, outcome)
   })
+
+  // The sandbox provider, while the demo offers it: the sandbox sheet reports the payer's choice
+  // with the order text's signature, and the provider notifies the server as a real one would.
+  if (app.settings.paymentSandbox) {
+    app.post(SANDBOX_PATH, async (req: FastifyRequest, reply: FastifyReply) => {
+      const p = input(req)
+      const trade = tradeByNo(text(p, 'pay_no', 64))
+      const outcome = outcomeOf(p.result)
+      if (!trade || !outcome || !signatureValid(trade, text(p, 'sign', 128))) {
+        reply.code(400)
+        return fail('交易不存在或签名错误')
+      }
+      const notification = { pay_no: trade.pay_no, result: outcome, sign: notificationSign(app.settings.notifyKey, trade, outcome) }
+      const res = await app.inject({ method: 'POST', url: NOTIFY_PATH, payload: notification })
+      return reply.code(res.statusCode).send(res.json())
+    })
+  }
+}
+
+function outcomeOf(v: unknown): TradeOutcome | null {
+  return v === 'success' || v === 'fail' ? v : null
+}
+
+/** Records a notified outcome once: a trade is paid or failed for good. */
+function settle(trade: Trade, outcome: TradeOutcome) {
+  if (trade.status === 'paid') return ok(null, '已支付')
+  if (trade.status === 'failed') return fail('交易已关闭')
+  if (outcome !== 'success') {
+    trade.status = 'failed'
+    return ok(null, '已记录支付失败')
+  }
+  if (trade.target.kind === 'goods') {
+    const still = unpaidOrders(trade.user_id, trade.target.orderIds)
+    if (!still.ok) {
+      trade.status = 'failed'
+      return fail(still.msg)
+    }
+    markPaid(trade.target.orderIds)
+  } else if (!serviceOrders()?.markPaid(trade.user_id, trade.target.orderNo)) {
+    trade.status = 'failed'
+    return fail('订单不存在或已支付')
+  }
+  trade.status = 'paid'
+  return ok(null, '支付成功')
 }

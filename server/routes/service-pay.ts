@@ -5,9 +5,9 @@ import { fail, ok } from '../answer'
 import { input } from '../app'
 import { withUser } from '../auth'
 import { cents } from '../checkout'
-import { openTrade, serviceOrders, signedOrderText, type TradeProvider } from '../payments'
+import { notifyAddress, openTrade, serviceOrders, signedOrderText, type TradeProvider } from '../payments'
 
-function servicePay(provider: TradeProvider) {
+function servicePay(app: FastifyInstance, provider: TradeProvider) {
   return withUser((me, req) => {
     const p = input(req)
     const orderNo = String(p.orderid ?? '')
@@ -17,13 +17,13 @@ function servicePay(provider: TradeProvider) {
     if (order.paid) return fail('订单已支付')
     // The price is the order's own; the `amount` the app sends is not what is charged.
     const trade = openTrade(me.id, provider, cents(order.price), { kind: 'service', orderNo })
-    return ok(signedOrderText(trade, '悦禾苑服务订单'))
+    return ok(signedOrderText(trade, '悦禾苑服务订单', notifyAddress(app)))
   })
 }
 
 export default function servicePayRoutes(app: FastifyInstance): void {
   for (const prefix of ['/riruraze/service_pay', '/riruraze.service_pay']) {
-    app.post(`${prefix}/aliPay`, servicePay('alipay'))
-    app.post(`${prefix}/wechatPay`, servicePay('wxpay'))
+    app.post(`${prefix}/aliPay`, servicePay(app, 'alipay'))
+    app.post(`${prefix}/wechatPay`, servicePay(app, 'wxpay'))
   }
 }

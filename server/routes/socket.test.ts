@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import { useDemoServer } from '../../test/demoServer'
 import { pushToUser } from './socket'
+import { between, MAX_PER_CONVERSATION, messages, recordChatMessage } from '../chats'
 
 const server = useDemoServer()
 beforeAll(() => server.app.ready())
@@ -110,6 +111,77 @@ describe('chat socket', () => {
     c.send({ type: 'ping' })
     await c.next('pong')
     expect(pushToUser(1, { type: 'service' })).toBe(0)
+    c.ws.close()
+  })
+})
+
+describe('what the chat keeps', () => {
+  async function pair() {
+    const [alice, bob] = [await connect(), await connect()]
+    alice.send({ type: 'bind', token: await tokenOf('13800138000', '123456') })
+    bob.send({ type: 'bind', token: await tokenOf('13900139000', '654321') })
+    await alice.next('bind')
+    await bob.next('bind')
+    return { alice, bob, close: () => (alice.ws.close(), bob.ws.close()) }
+  }
+
+  it('a tiny binary frame is not a JSON message, not a too-long one', async () => {
+    const { alice, close } = await pair()
+    alice.ws.send(Buffer.from([1, 2, 3]))
+    expect(await alice.next('error')).toMatchObject({ msg: '消息格式不正确' })
+    close()
+  })
+
+  it.each([
+    ['an unknown peer', { to_id: 4242, message: text('在吗') }, '聊天对象不存在'],
+    ['oneself', { to_id: 1, message: text('在吗') }, '聊天对象不存在'],
+    ['a picture without an address', { to_id: 2, message: { type: 'img', content: { w: 1, h: 1 } } }, '消息格式不正确'],
+    ['a picture at a script address', { to_id: 2, message: { type: 'img', content: { url: 'javascript:alert(1)', w: 1, h: 1 } } }, '消息格式不正确'],
+    ['a goods card with a huge title', { to_id: 2, message: { type: 'goods', content: { id: 1, title: '长'.repeat(5000), image: 'a.png', price: '1.00' } } }, '消息格式不正确'],
+    ['an order card with a thousand lines', { to_id: 2, message: { type: 'order', content: { id: 1, order_no: 'A', state: 1, goods: Array(1000).fill({}) } } }, '消息格式不正确'],
+  ])('refuses %s', async (_n, frame, msg) => {
+    const { alice, bob, close } = await pair()
+    alice.send({ type: 'chat', ...frame })
+    expect(await alice.next('error')).toMatchObject({ msg })
+    expect(bob.frames.filter((f) => f.type === 'chat')).toEqual([])
+    close()
+  })
+
+  it('keeps only the fields of the content type, not whatever else a sender adds', async () => {
+    const { alice, bob, close } = await pair()
+    alice.send({ type: 'chat', to_id: 2, message: { type: 'img', content: { url: '/oss/uploads/a.png', w: 10, h: 20, blob: 'x'.repeat(50_000) }, extra: 1 } })
+    expect((await bob.next('chat')).message).toEqual({ type: 'img', content: { url: '/oss/uploads/a.png', w: 10, h: 20 } })
+    close()
+  })
+
+  it('holds a connection to a sending pace', async () => {
+    const { alice, close } = await pair()
+    for (let i = 0; i < 40; i++) alice.send({ type: 'ping' })
+    expect(await alice.next('error')).toMatchObject({ msg: '发送过于频繁，请稍后再试' })
+    close()
+  })
+
+  it('keeps at most a fixed number of messages per conversation, dropping the oldest', () => {
+    const form = { id: 2, name: '李四', avatar: '' }
+    for (let i = 0; i < MAX_PER_CONVERSATION + 5; i++) {
+      recordChatMessage({ id: 10_000 + i, type: 'chat', to_id: 1002, form, message: text('第' + i), createtime: 1_800_000_000 + i })
+    }
+    const kept = messages().filter((m) => between(m, 2, 1002))
+    expect(kept).toHaveLength(MAX_PER_CONVERSATION)
+    expect(kept[0]!.id).toBe(10_005)
+    // other conversations keep theirs
+    expect(messages().filter((m) => between(m, 1, 1001)).length).toBeGreaterThan(20)
+  })
+
+  it('a logout ends the socket binding of that login too', async () => {
+    const c = await connect()
+    const token = await tokenOf('13800138000', '123456')
+    c.send({ type: 'bind', token })
+    await c.next('bind')
+    await server.app.inject({ method: 'GET', url: '/riruraze/user/logout', headers: { authorization: 'Bearer ' + token } })
+    expect(pushToUser(1, { type: 'service' })).toBe(0)
+    c.send({ type: 'chat', to_id: 2, message: text('还在吗') })
+    expect(await c.next('error')).toMatchObject({ msg: '请先登录' })
     c.ws.close()
   })
 })

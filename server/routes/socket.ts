@@ -10,37 +10,54 @@
 // The sender of a relayed message is the login the connection is bound to: whatever `form`
 // the client wrote is replaced, so nobody can speak in another user's name.
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
-import { userOf, users } from '../auth'
-import { between, messages, recordChatMessage } from '../chats'
+import { userOfToken, users } from '../auth'
+import { between, chatContentOf, isKnownPeer, messages, recordChatMessage } from '../chats'
 import { shops } from '../seed/shops'
-import type { ChatContent, ChatMessage } from '../../src/types/chat'
+import type { ChatMessage } from '../../src/types/chat'
 
 interface Client {
   socket: WebSocket
   userId: number | null
+  /** The login the connection was bound with; once it ends, the binding ends too. */
+  token: string | null
+  /** Times of the frames of the last window, to hold each connection to a sending pace. */
+  recent: number[]
 }
 
 const MAX_FRAME = 64 * 1024
-const MAX_TEXT = 300
+const FRAME_WINDOW_MS = 10_000
+const FRAMES_PER_WINDOW = 30
 const clients = new Map<string, Client>()
 
 function send(socket: WebSocket, record: unknown): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(record))
 }
 
-/** The user a login token belongs to (the same lookup as a request's Authorization header). */
-function userByToken(token: unknown) {
-  if (typeof token !== 'string' || !token) return null
-  return userOf({ headers: { authorization: `Bearer ${token}` } } as FastifyRequest)
+/** The user a connection speaks for while its login lasts (it ends at logout or expiry). */
+function boundUser(c: Client) {
+  const u = userOfToken(c.token)
+  if (!u) {
+    c.userId = null
+    c.token = null
+  }
+  return u
+}
+
+/** True when the connection has sent more frames of late than anyone typing would. */
+function tooFast(c: Client, now = Date.now()): boolean {
+  while (c.recent.length && now - c.recent[0]! > FRAME_WINDOW_MS) c.recent.shift()
+  if (c.recent.length >= FRAMES_PER_WINDOW) return true
+  c.recent.push(now)
+  return false
 }
 
 /** Sends a record to every connection bound to the user; the number reached. */
 export function pushToUser(userId: number, record: unknown): number {
   let n = 0
   for (const c of clients.values()) {
-    if (c.userId === userId && c.socket.readyState === c.socket.OPEN) {
+    if (c.userId === userId && c.socket.readyState === c.socket.OPEN && boundUser(c)) {
       send(c.socket, record)
       n++
     }
@@ -51,18 +68,6 @@ export function pushToUser(userId: number, record: unknown): number {
 /** The user a connection is bound to, by its client id. */
 export function userOfClient(clientId: unknown): number | null {
   return typeof clientId === 'string' ? clients.get(clientId)?.userId ?? null : null
-}
-
-function content(m: unknown): ChatContent | null {
-  if (!m || typeof m !== 'object') return null
-  const c = m as { type?: unknown; content?: unknown }
-  if (typeof c.type !== 'string' || !['text', 'img', 'voice', 'goods', 'order'].includes(c.type)) return null
-  if (!c.content || typeof c.content !== 'object') return null
-  if (c.type === 'text') {
-    const text = (c.content as { text?: unknown }).text
-    if (typeof text !== 'string' || !text.trim() || text.length > MAX_TEXT) return null
-  }
-  return c as ChatContent
 }
 
 /**
@@ -76,11 +81,12 @@ function sentAt(claimed: unknown): number {
 }
 
 function relay(client: Client, frame: Record<string, unknown>): void {
-  if (client.userId === null) return send(client.socket, { type: 'error', msg: '请先登录' })
-  const me = users().find((u) => u.id === client.userId)
+  const me = boundUser(client)
+  if (!me) return send(client.socket, { type: 'error', msg: '请先登录' })
   const to = Number(frame.to_id)
-  const message = content(frame.message)
-  if (!me || !Number.isInteger(to) || to <= 0 || !message) return send(client.socket, { type: 'error', msg: '消息格式不正确' })
+  const message = chatContentOf(frame.message)
+  if (!Number.isInteger(to) || to <= 0 || !message) return send(client.socket, { type: 'error', msg: '消息格式不正确' })
+  if (!isKnownPeer(to, me.id)) return send(client.socket, { type: 'error', msg: '聊天对象不存在' })
   const out: ChatMessage = {
     id: Number.isInteger(frame.id) ? (frame.id as number) : 0,
     type: 'chat',
@@ -90,18 +96,20 @@ function relay(client: Client, frame: Record<string, unknown>): void {
     createtime: sentAt(frame.createtime),
   }
   recordChatMessage(out)
-  for (const c of clients.values()) if (c !== client && c.userId === to) send(c.socket, out)
+  for (const c of clients.values()) if (c !== client && c.userId === to && boundUser(c)) send(c.socket, out)
 }
 
 export default function socket(app: FastifyInstance): void {
   app.get('/socket', { websocket: true }, (socket) => {
     const clientId = randomBytes(10).toString('hex')
-    const client: Client = { socket, userId: null }
+    const client: Client = { socket, userId: null, token: null, recent: [] }
     clients.set(clientId, client)
     send(socket, { type: 'init', client_id: clientId })
 
     socket.on('message', (raw: Buffer, isBinary: boolean) => {
-      if (isBinary || raw.length > MAX_FRAME) return send(socket, { type: 'error', msg: '消息太长' })
+      if (tooFast(client)) return send(socket, { type: 'error', msg: '发送过于频繁，请稍后再试' })
+      if (isBinary) return send(socket, { type: 'error', msg: '消息格式不正确' })
+      if (raw.length > MAX_FRAME) return send(socket, { type: 'error', msg: '消息太长' })
       let frame: Record<string, unknown>
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'))
@@ -112,12 +120,14 @@ export default function socket(app: FastifyInstance): void {
       }
       switch (frame.type) {
         case 'bind': {
-          const user = userByToken(frame.token)
+          const user = typeof frame.token === 'string' ? userOfToken(frame.token) : null
           client.userId = user?.id ?? null
+          client.token = user ? (frame.token as string) : null
           return send(socket, user ? { type: 'bind', ok: true, user_id: user.id } : { type: 'bind', ok: false, msg: '请先登录' })
         }
         case 'unbind':
           client.userId = null
+          client.token = null
           return
         case 'ping':
           return send(socket, { type: 'pong' })

@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
 import { shopBindings } from './user'
+import { buildApp } from '../app'
+import { loginBlocked, loginFailed } from '../loginGuard'
+import { shops } from '../seed/shops'
 
 const server = useDemoServer()
 const post = (url: string, data: Record<string, unknown>) =>
@@ -64,5 +67,80 @@ describe('binding a shop', () => {
     expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 99 }, 1)).toMatchObject({ code: 0, msg: '店铺不存在' })
     expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, 1)).toMatchObject({ code: 1, msg: '绑定店铺成功' })
     expect(shopBindings().get(1)).toBe(2)
+  })
+})
+
+describe('password login back-off', () => {
+  const login = (account: string, password: string, remoteAddress = '10.0.0.1') =>
+    server.app.inject({ method: 'POST', url: '/riruraze/user/login', payload: { account, password }, remoteAddress }).then((r) => r.json())
+
+  it('after five wrong passwords the account waits, even with the right one, and from any address', async () => {
+    for (let i = 0; i < 5; i++) expect((await login('13800138000', 'wrong' + i)).msg).toBe('账号或密码错误')
+    expect((await login('13800138000', '123456')).msg).toMatch(/^登录尝试过于频繁/)
+    expect((await login('13800138000', '123456', '10.0.0.2')).msg).toMatch(/^登录尝试过于频繁/)
+    // another account is not held up by it
+    expect((await login('lisi', '654321')).code).toBe(1)
+  })
+
+  it('an address trying many accounts waits; other addresses do not', async () => {
+    for (let i = 0; i < 20; i++) await login(`1390000${String(i).padStart(4, '0')}`, 'x')
+    expect((await login('13800138000', '123456')).msg).toMatch(/^登录尝试过于频繁/)
+    expect((await login('13800138000', '123456', '10.0.0.9')).code).toBe(1)
+  })
+
+  it('waits twice as long after each further failure, up to a quarter of an hour', () => {
+    const t0 = 1_000_000
+    for (let i = 0; i < 5; i++) loginFailed('acc', 'ip', t0)
+    expect(loginBlocked('acc', 'other', t0)).toBe(30_000)
+    loginFailed('acc', 'ip', t0 + 30_000)
+    expect(loginBlocked('acc', 'other', t0 + 30_000)).toBe(60_000)
+    for (let i = 0; i < 10; i++) loginFailed('acc', 'ip', t0 + 40_000)
+    expect(loginBlocked('acc', 'other', t0 + 40_000)).toBe(15 * 60_000)
+  })
+})
+
+describe('sessions', () => {
+  const me = (token: string) =>
+    server.app.inject({ method: 'GET', url: '/riruraze/order/getOrderList?state=0', headers: { authorization: 'Bearer ' + token } })
+  const signIn = async () => (await post('/riruraze/user/login', { account: '13800138000', password: '123456' })).data.userinfo.token
+
+  it('logout ends the session on the server: the token answers 401 afterwards', async () => {
+    const token = await signIn()
+    expect((await me(token)).statusCode).toBe(200)
+    const out = await server.app.inject({ method: 'GET', url: '/riruraze/user/logout?client_id=', headers: { authorization: 'Bearer ' + token } })
+    expect(out.json()).toMatchObject({ code: 1, msg: '退出成功' })
+    expect((await me(token)).statusCode).toBe(401)
+    expect((await me(token)).json()).toMatchObject({ code: 401 })
+  })
+
+  it('a session expires after its hours and then answers 401', async () => {
+    const token = await signIn()
+    const now = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 72 * 3600 * 1000 - 1000)
+    try {
+      expect((await me(token)).statusCode).toBe(200)
+      clock.mockReturnValue(now + 72 * 3600 * 1000 + 1000)
+      expect((await me(token)).statusCode).toBe(401)
+    } finally {
+      clock.mockRestore()
+    }
+  })
+})
+
+describe('new accounts', () => {
+  it('take ids no shop owner has, so they never see a shop’s chats', async () => {
+    const owners = shops().map((s) => s.user_id)
+    const first = await post('/riruraze/User/third', weixin())
+    expect(owners).not.toContain(first.data.userinfo.id)
+    expect(first.data.userinfo.id).toBeGreaterThan(Math.max(...owners))
+    const chats = await server.request<unknown[]>('POST', '/riruraze/chat/lists', {}, first.data.userinfo.id)
+    expect(chats.data).toEqual([])
+  })
+
+  it('the sign-in sandbox is there only when the server is set to offer it', async () => {
+    const plain = await buildApp({ testMode: true })
+    const res = await plain.inject({ method: 'POST', url: '/riruraze/User/third', payload: weixin() })
+    expect(res.json()).toMatchObject({ code: 0, msg: '暂不支持第三方登录' })
+    await plain.close()
   })
 })

@@ -1,13 +1,17 @@
-// The user module: password login, the WeChat / Apple login and binding a user to a shop.
+// The user module: password login and logout, the WeChat / Apple login and binding a user to a
+// shop.
 //
-// The demo has no provider to ask whether a third-party result is genuine, so it accepts only
-// the results the web build's sign-in sandbox hands out (tokens starting "sandbox-"); anything
-// else is refused. A provider identity signs in to the account it was first seen with, and a
+// The demo has no provider to ask whether a third-party result is genuine, so with the sign-in
+// sandbox on (setting `signinSandbox`) it accepts only the results the web build's sign-in
+// sandbox hands out (tokens starting "sandbox-"); anything else, and everything with the sandbox
+// off, is refused. A provider identity signs in to the account it was first seen with, and a
 // new identity gets an account of its own.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
-import { issueToken, users, withUser } from '../auth'
+import { endSession, issueToken, newAccountId, tokenOf, users, withUser } from '../auth'
+import { id, text as textField } from '../fields'
+import { loginBlocked, loginFailed, loginSucceeded } from '../loginGuard'
 import { shopById } from '../seed/shops'
 import { isMobile, spendCode } from '../smsCodes'
 import { defineState } from '../state'
@@ -50,9 +54,9 @@ export function thirdIdentity(p: Record<string, unknown>): { key: string; name: 
 
 /** Every new account is made here, whichever way it signs up. */
 function createAccount(name: string, fields: Partial<Pick<SeedUser, 'mobile' | 'password' | 'username'>> = {}): SeedUser {
-  const id = Math.max(0, ...users().map((u) => u.id)) + 1
+  const newId = newAccountId()
   const u: SeedUser = {
-    id, username: `u${id}`, nickname: `${name}${id}`, mobile: '', password: '', avatar: '', bio: '', gender: 0,
+    id: newId, username: `u${newId}`, nickname: `${name}${newId}`, mobile: '', password: '', avatar: '', bio: '', gender: 0,
     money: '0.00', score: 0, level: 0, ...fields,
   }
   users().push(u)
@@ -68,18 +72,39 @@ function accountFor(key: string, name: string): SeedUser {
   return u
 }
 
+function badField(reply: FastifyReply) {
+  reply.code(400)
+  return fail('参数错误')
+}
+
 export default function user(app: FastifyInstance): void {
-  app.post('/riruraze/user/login', async (req) => {
+  app.post('/riruraze/user/login', async (req, reply) => {
     const p = input(req)
-    const account = String(p.account ?? '').trim()
-    const password = String(p.password ?? '')
+    const account = textField(p, 'account', 100)
+    const password = typeof p.password === 'string' || typeof p.password === 'number' ? String(p.password) : p.password == null ? '' : null
+    if (password === null || password.length > 100) return badField(reply)
+    const wait = loginBlocked(account, req.ip)
+    if (wait > 0) return fail(`登录尝试过于频繁，请${Math.ceil(wait / 60_000)}分钟后再试`)
     const u = users().find((x) => x.mobile === account || x.username === account)
     // An account made by a third-party login has no password and cannot be entered with one.
-    if (!u || !u.password || u.password !== password) return fail('账号或密码错误')
+    if (!u || !u.password || u.password !== password) {
+      loginFailed(account, req.ip)
+      return fail('账号或密码错误')
+    }
+    loginSucceeded(account, req.ip)
     return ok({ userinfo: userinfo(u, issueToken(u.id)) }, '登录成功')
   })
 
+  // Ends the login on the server too: the token stops working at once. Without a live login
+  // there is nothing to end, and the app signs out all the same.
+  app.get('/riruraze/user/logout', async (req) => {
+    const token = tokenOf(req)
+    if (token) endSession(token)
+    return ok(null, '退出成功')
+  })
+
   app.post('/riruraze/User/third', async (req) => {
+    if (!app.settings.signinSandbox) return fail('暂不支持第三方登录')
     const who = thirdIdentity(input(req))
     if ('error' in who) return fail(who.error)
     const u = accountFor(who.key, who.name)
@@ -89,7 +114,7 @@ export default function user(app: FastifyInstance): void {
   app.post(
     '/riruraze/user/bindshop',
     withUser((me, req) => {
-      const shop = shopById(input(req).bind_shop)
+      const shop = shopById(id(input(req), 'bind_shop'))
       if (!shop) return fail('店铺不存在')
       shopBindings().set(me.id, shop.id)
       return ok(null, '绑定店铺成功')
