@@ -12,7 +12,11 @@ type FieldRule = Partial<Record<FilterOperator, (value: string) => Matcher | str
 /** Thrown for a filter the lists do not understand; the answer says which. */
 export class FilterError extends Error {}
 
-const list = (value: string) => value.split(',').map((v) => v.trim()).filter(Boolean)
+function list(value: string): string[] {
+  const values = value.split(',').map((v) => v.trim()).filter(Boolean)
+  if (values.length > MAX_VALUES) throw new FilterError('筛选条件过多')
+  return values
+}
 
 function numbers(value: string, field: string): number[] {
   const ns = list(value).map(Number)
@@ -23,9 +27,10 @@ function numbers(value: string, field: string): number[] {
 /** A node and every node below it, so a first-level category lists the goods of its leaves. */
 function categoryIdsUnder(ids: number[]): Set<number> {
   const out = new Set<number>()
+  const wanted = new Set(ids)
   const walk = (nodes: CategoryTreeNode[], inside: boolean) => {
     for (const n of nodes) {
-      const hit = inside || ids.includes(n.id)
+      const hit = inside || wanted.has(n.id)
       if (hit) out.add(n.id)
       walk(n.childlist, hit)
     }
@@ -35,18 +40,51 @@ function categoryIdsUnder(ids: number[]): Set<number> {
   return out
 }
 
+/** A LIKE pattern longer than this, or more values in one field, is no filter the app sends. */
+const MAX_PATTERN = 200
+const MAX_VALUES = 50
+
 /**
  * A LIKE pattern as a test on text: "%" is any run of characters, "_" one character, everything
- * else literal (escaped before it becomes a regular expression).
+ * else literal. The pattern is cut at its "%"s into pieces; the first piece must start the text,
+ * the last must end it, and each one between is looked for once, left to right, from where the
+ * one before ended. Taking the leftmost place of each piece never loses a match, so no step goes
+ * back: the work is at most the text's length times the pattern's, however many "%" it holds.
+ * `count` (for tests) adds up the characters compared.
  */
+export function likeMatch(pattern: string, text: string, count?: { steps: number }): boolean {
+  const chars = Array.from(text)
+  const pieces = pattern.split('%').map((p) => Array.from(p))
+  const fits = (piece: string[], at: number) => {
+    for (let k = 0; k < piece.length; k++) {
+      if (count) count.steps++
+      if (piece[k] !== '_' && piece[k] !== chars[at + k]) return false
+    }
+    return true
+  }
+  const first = pieces[0]!
+  if (pieces.length === 1) return first.length === chars.length && fits(first, 0)
+  const last = pieces[pieces.length - 1]!
+  if (first.length + last.length > chars.length || !fits(first, 0)) return false
+  let at = first.length
+  const end = chars.length - last.length
+  for (const piece of pieces.slice(1, -1)) {
+    let found = -1
+    for (let i = at; i + piece.length <= end; i++) {
+      if (fits(piece, i)) {
+        found = i
+        break
+      }
+    }
+    if (found < 0) return false
+    at = found + piece.length
+  }
+  return fits(last, end)
+}
+
 export function likeMatcher(pattern: string): (text: string) => boolean {
-  if (pattern.length > 200) throw new FilterError('筛选条件过长')
-  const body = pattern
-    .split('')
-    .map((ch) => (ch === '%' ? '.*' : ch === '_' ? '.' : ch.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&')))
-    .join('')
-  const re = new RegExp('^' + body + '$', 's')
-  return (text) => re.test(text)
+  if (pattern.length > MAX_PATTERN) throw new FilterError('筛选条件过长')
+  return (text) => likeMatch(pattern, text)
 }
 
 /** Several LIKE patterns joined by ","; every one must match (values of different attributes combine). */
@@ -75,8 +113,8 @@ const RULES: Record<string, FieldRule> = {
       return (g) => g.shop_id === id
     },
     in: (v) => {
-      const ids = numbers(v, 'shop_id')
-      return (g) => ids.includes(g.shop_id)
+      const ids = new Set(numbers(v, 'shop_id'))
+      return (g) => ids.has(g.shop_id)
     },
   },
   // The goods' shop categories are a set; FIND_IN_SET asks whether the value is one of them.
@@ -109,8 +147,8 @@ const RULES: Record<string, FieldRule> = {
       return (g) => g.brand_id === id
     },
     in: (v) => {
-      const ids = numbers(v, 'brand_id')
-      return (g) => ids.includes(g.brand_id)
+      const ids = new Set(numbers(v, 'brand_id'))
+      return (g) => ids.has(g.brand_id)
     },
   },
   category_attribute: {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
 import { shopById } from '../seed/shops'
 import { goods } from '../seed/goods'
-import { filterMatchers } from '../goodsLists'
+import { filterMatchers, likeMatch } from '../goodsLists'
 import qs from 'qs'
 import type { Goods, GoodsListItem } from '../../src/types/goods'
 
@@ -167,5 +167,48 @@ describe('/riruraze/product/drawer', () => {
     expect(data.brand.map((b) => b.id).sort()).toEqual([...new Set(inView.map((g) => g.brand_id))].sort())
     expect(data.attribute.length).toBeGreaterThan(0)
     expect(data.attribute.every((a) => a.value.length > 0)).toBe(true)
+  })
+})
+
+describe('LIKE patterns', () => {
+  it.each<[string, string, boolean]>([
+    ['%杭州%', '浙江省/杭州市/西湖区', true],
+    ['浙江省%', '浙江省/杭州市/西湖区', true],
+    ['%西湖区', '浙江省/杭州市/西湖区', true],
+    ['%上海%', '浙江省/杭州市/西湖区', false],
+    ['中_', '中国', true],
+    ['中_', '中', false],
+    ['%%', '', true],
+    ['a%b%c', 'abc', true],
+    ['a%b%c', 'acb', false],
+    ['100%', '100g', true],
+    ['(.*)', '(.*)', true],
+    ['(.*)', 'abc', false],
+    ['%𠮷%', '𠮷野家', true],
+  ])('%s on %s is %s', (pattern, text, want) => {
+    expect(likeMatch(pattern, text)).toBe(want)
+  })
+
+  it('a pattern of many "%" costs no more than text times pattern, and answers as a short one does', () => {
+    const text = 'a'.repeat(5000)
+    const pattern = '%a'.repeat(99) + '%b'
+    const count = { steps: 0 }
+    expect(likeMatch(pattern, text, count)).toBe(false)
+    expect(likeMatch('%a%b', text)).toBe(false)
+    expect(count.steps).toBeLessThanOrEqual(text.length * pattern.length)
+    // each piece is looked for once: the work grows with the text, not with its square
+    const twice = { steps: 0 }
+    likeMatch(pattern, text + text, twice)
+    expect(twice.steps).toBeLessThanOrEqual(2 * count.steps + pattern.length)
+    // the worst a piece can do: tried at every place of the text, each try the piece's length
+    const near = '%' + 'a'.repeat(50) + 'b%'
+    const worst = { steps: 0 }
+    expect(likeMatch(near, text, worst)).toBe(false)
+    expect(worst.steps).toBeLessThanOrEqual(text.length * near.length)
+  })
+
+  it('refuses patterns and value lists longer than any the app sends', () => {
+    expect(filterMatchers({ 'shop.city': '%'.repeat(201) }, { 'shop.city': 'LIKE' })).toBe('筛选条件过长')
+    expect(filterMatchers({ brand_id: Array.from({ length: 51 }, (_, i) => i).join(',') }, { brand_id: 'in' })).toBe('筛选条件过多')
   })
 })
