@@ -100,6 +100,35 @@ describe('the orders shown', () => {
   })
 })
 
+describe('when loading fails', () => {
+  const refuse = (url: string, msg: string) => callsTo(url).at(-1)!.fail?.({ statusCode: 500, data: '', msg })
+
+  it('an order that could not be loaded says why instead of "0.00", and a retry shows it', async () => {
+    const c = await openCashier({ order_id: '9' })
+    refuse('/riruraze/pay/getPay', '服务器错误（500）')
+    await flushPromises()
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(c.wrapper.find('[data-test="load-error"]').text()).toContain('服务器错误（500）')
+    expect(c.wrapper.find('[data-test="cashier-price"]').exists()).toBe(false)
+    expect(c.payButton().exists()).toBe(false)
+    await c.wrapper.find('[data-test="retry"]').trigger('click')
+    await answer('/riruraze/pay/getPay', order(9, '59.90'))
+    expect(c.wrapper.find('[data-test="cashier-price"]').text()).toBe('￥59.90')
+  })
+
+  it('a balance that could not be read says so where the rows go, and a retry brings the rows', async () => {
+    const m = mountPage(PayPage, { data: JSON.stringify([order(1, '8.00')]) })
+    refuse('/riruraze/pay/getBalance', '网络连接失败，请检查网络后重试')
+    await flushPromises()
+    expect(m.wrapper.find('[data-test="load-error"]').text()).toContain('网络连接失败')
+    expect(m.wrapper.findAll('[data-test="pay-row"]')).toHaveLength(0)
+    await m.wrapper.find('[data-test="retry"]').trigger('click')
+    await answer('/riruraze/pay/getBalance', '0.00')
+    expect(m.wrapper.find('[data-test="load-error"]').exists()).toBe(false)
+    expect(m.wrapper.findAll('[data-test="pay-row"]')).toHaveLength(2)
+  })
+})
+
 describe('the goods road', () => {
   it('tapping the chosen row clears it, and paying then asks for a method', async () => {
     const c = await openCashier({ data: JSON.stringify([order(1, '8.00')]) })

@@ -2,13 +2,15 @@
 // a service order through the service payment endpoints, after which its technician's time
 // slot is recorded as taken. Either way the phone's payment bridge carries out the payment, and
 // a second tap while one runs starts nothing.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import { $api } from '@/common/api'
+import { $api, ask } from '@/common/api'
 import { balanceCovers, paymentRows, providerOf, summarise, tapRow, type CashierSummary } from '@/common/cashier'
+import { useLoad, type LoadStatus } from '@/common/useLoad'
+import { useSubmit } from '@/common/useSubmit'
 import { getPaymentProviders, requestPayment } from '@/kit/payment'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showModal } from '@/kit/feedback'
 import { navigateTo, redirectTo } from '@/kit/navigator'
 import { useUserStore } from '@/store/user'
 import type { BookedSlot, PayableOrder, PaymentMethod, PaymentRequest, ServicePayRequest, SignedPayOrder, WalletBalance } from '@/types/order-checkout'
@@ -31,11 +33,11 @@ export function useCashier() {
   const orders = ref<PayableOrder[]>([])
   const payList = ref<PaymentMethod[]>([])
   const isbalance = ref(false)
-  const loading = ref(false)
-  const disabled = ref(false)
   const type = ref('')
   const slot = reactive<BookedSlot>({ tech_id: null, time_id: null })
   const noProvider = ref(false)
+  /** The order id of an entry without `data`, loaded through getPay. */
+  const orderId = ref('')
 
   const user = useUserStore()
 
@@ -43,6 +45,42 @@ export function useCashier() {
     Object.assign(summary, s)
     if (balanceCovers(summary.price, user.money)) isbalance.value = true
   }
+
+  // An order given by its id only: without it there is nothing to pay, so a failure fills the page.
+  const order = useLoad(
+    async () => {
+      showLoading('结算中...')
+      try {
+        return await ask<PayableOrder>('post', { url: '/riruraze/pay/getPay', data: { order_id: orderId.value } })
+      } finally {
+        hideLoading()
+      }
+    },
+    {
+      isEmpty: (o) => !o || typeof o !== 'object',
+      onData: (o) => {
+        orders.value = [o]
+        setPrice(summarise([o]))
+      },
+    },
+  )
+  const orderView = computed<LoadStatus>(() => (orderId.value ? order.status : 'ready'))
+
+  // The payment rows come after the balance; a failure says so where the rows would be.
+  const balance = useLoad(() => ask<WalletBalance>('post', { url: '/riruraze/pay/getBalance' }), {
+    isEmpty: () => false,
+    onData: (money) => {
+      user.setUserInfo({ money })
+      if (summary.orderId !== null && balanceCovers(summary.price, money)) isbalance.value = true
+      void getPaymentProviders().then(
+        (providers) => {
+          payList.value = paymentRows(providers, isbalance.value)
+          noProvider.value = payList.value.length === 0
+        },
+        () => (noProvider.value = true),
+      )
+    },
+  })
 
   function start(entry: CashierEntry): void {
     type.value = entry.type ?? ''
@@ -52,35 +90,10 @@ export function useCashier() {
       orders.value = entry.orders
       setPrice(summarise(entry.orders))
     } else if (entry.orderId) {
-      showLoading('结算中...')
-      $api.post<PayableOrder>({
-        url: '/riruraze/pay/getPay',
-        data: { order_id: entry.orderId },
-        success: (o) => {
-          hideLoading()
-          orders.value = [o]
-          setPrice(summarise([o]))
-        },
-        fail: (f) => {
-          hideLoading()
-          showToast(f.msg)
-        },
-      })
+      orderId.value = entry.orderId
+      void order.load()
     }
-    $api.post<WalletBalance>({
-      url: '/riruraze/pay/getBalance',
-      success: (money) => {
-        user.setUserInfo({ money })
-        if (summary.orderId !== null && balanceCovers(summary.price, money)) isbalance.value = true
-        void getPaymentProviders().then(
-          (providers) => {
-            payList.value = paymentRows(providers, isbalance.value)
-            noProvider.value = payList.value.length === 0
-          },
-          () => (noProvider.value = true),
-        )
-      },
-    })
+    void balance.load()
   }
 
   function choose(i: number): void {
@@ -100,80 +113,47 @@ export function useCashier() {
     setTimeout(() => void redirectTo(then).catch(() => undefined), delay)
   }
 
-  function finish(): void {
-    loading.value = false
-    disabled.value = false
-  }
-
-  /** Runs the provider's payment for the signed order; success or failure, the button is free again. */
-  async function runBridge(row: PaymentMethod, signed: SignedPayOrder, onSuccess: () => void, onFailure: () => void) {
+  /** Runs the provider's payment for the signed order: true when it went through. */
+  async function runBridge(row: PaymentMethod, signed: SignedPayOrder): Promise<boolean> {
     try {
       await requestPayment(providerOf(row), signed)
-      onSuccess()
+      return true
     } catch {
-      onFailure()
-    } finally {
-      finish()
+      return false
     }
   }
 
-  function payGoods(row: PaymentMethod): void {
+  async function payGoods(row: PaymentMethod): Promise<void> {
     const request: PaymentRequest = { type: row.type, method: row.method, code: null, order_id: summary.orderId ?? [] }
-    $api.post<SignedPayOrder>({
-      url: '/riruraze/pay/payment',
-      data: { ...request },
-      success: (signed) =>
-        void runBridge(
-          row,
-          signed,
-          () => void navigateTo(SUCCESS_ROUTE),
-          () => failed(1000, GOODS_ORDERS_ROUTE),
-        ),
-      fail: (f) => {
-        showToast(f.msg)
-        finish()
-      },
-    })
+    const signed = await ask<SignedPayOrder>('post', { url: '/riruraze/pay/payment', data: { ...request } })
+    if (await runBridge(row, signed)) void navigateTo(SUCCESS_ROUTE)
+    else failed(1000, GOODS_ORDERS_ROUTE)
   }
 
-  function payService(row: PaymentMethod): void {
+  async function payService(row: PaymentMethod): Promise<void> {
     const first = orders.value[0]
-    if (!first) return finish()
+    if (!first) return
     const request: ServicePayRequest = { amount: first.price, orderid: first.order_no }
-    $api.post<SignedPayOrder>({
-      url: row.type === 'alipay' ? '/riruraze/service_pay/aliPay' : '/riruraze/service_pay/wechatPay',
-      data: { ...request },
-      success: (signed) =>
-        void runBridge(
-          row,
-          signed,
-          () => {
-            // The slot is taken only by a paid booking, and only when both ids are known.
-            if (slot.tech_id && slot.time_id) $api.post({ url: '/booked_tech/add', data: { ...slot } })
-            void navigateTo(SUCCESS_ROUTE)
-          },
-          () => failed(1500, SERVICE_ORDERS_ROUTE),
-        ),
-      fail: (f) => {
-        showToast(f.msg)
-        finish()
-      },
-    })
+    const url = row.type === 'alipay' ? '/riruraze/service_pay/aliPay' : '/riruraze/service_pay/wechatPay'
+    const signed = await ask<SignedPayOrder>('post', { url, data: { ...request } })
+    if (!(await runBridge(row, signed))) return failed(1500, SERVICE_ORDERS_ROUTE)
+    // The slot is taken only by a paid booking, and only when both ids are known.
+    if (slot.tech_id && slot.time_id) $api.post({ url: '/booked_tech/add', data: { ...slot } })
+    void navigateTo(SUCCESS_ROUTE)
   }
 
-  function pay(): void {
-    if (disabled.value) return
+  // A payment under way ignores further taps; success, failure or refusal frees the button.
+  const payment = useSubmit(async () => {
     const row = chosenRow()
-    if (!row) {
-      askForMethod()
-      return
-    }
+    if (!row) return askForMethod()
     if (summary.orderId === null) return
-    loading.value = true
-    disabled.value = true
-    if (type.value === 'service') payService(row)
-    else payGoods(row)
-  }
+    if (type.value === 'service') await payService(row)
+    else await payGoods(row)
+  })
+  const loading = computed(() => payment.busy)
 
-  return { summary, orders, payList, isbalance, loading, disabled, type, slot, noProvider, start, choose, pay }
+  return {
+    summary, orders, payList, isbalance, loading, type, slot, noProvider, order, orderView, balance,
+    start, choose, pay: () => void payment.run(),
+  }
 }
