@@ -108,10 +108,13 @@ describe('update dialog', () => {
     'enforce %j: close control %s',
     async (enforce, closable) => {
       offer(enforce)
-      const w = mount(UpdateDialog)
+      const w = mount(UpdateDialog, { attachTo: document.body })
       await flushPromises()
-      expect(w.text()).toContain('最新版本：2.0.0')
-      expect(w.find('[aria-label="关闭"]').exists()).toBe(closable)
+      expect(document.body.textContent).toContain('最新版本：2.0.0')
+      expect(!!document.body.querySelector('[aria-label="关闭"]')).toBe(closable)
+      // a forced update is drawn over the whole app, the tab bar included; an optional one stays on its page
+      expect(document.querySelector('.update-mask')!.parentElement === document.body).toBe(!closable)
+      w.unmount()
     },
   )
 
