@@ -19,6 +19,9 @@ const SEEDED: Array<[string, number]> = [
 ]
 
 const counts = defineState('searchCounts', () => new Map<string, number>(SEEDED))
+/** "userId:text" of searches already counted. */
+const searchers = defineState('searchers', () => new Set<string>())
+const MAX_SEARCHERS = 100_000
 
 /** A parameter as one search text: trimmed, '' when missing, not a text or too long. */
 export function word(v: unknown): string {
@@ -35,9 +38,20 @@ export function hotSearches(): HotSearch[] {
     .map(([keywords, count]) => ({ keywords, count }))
 }
 
-export function recordSearch(text: string): void {
+/**
+ * Counts a search of a signed-in user, once per user and text: repeating a search, or searching
+ * without a login, moves nothing, so nobody can push a text up the hot searches alone.
+ */
+export function recordSearch(text: string, userId: number | null): void {
+  if (userId === null) return
   const store = counts()
   if (!store.has(text) && store.size >= MAX_KEPT) return
+  const who = searchers()
+  const key = `${userId}:${text}`
+  if (who.has(key)) return
+  who.add(key)
+  // The oldest pairs are forgotten first, so the table stays small; at worst one counts again.
+  if (who.size > MAX_SEARCHERS) who.delete(who.values().next().value!)
   store.set(text, (store.get(text) ?? 0) + 1)
 }
 

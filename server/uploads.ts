@@ -4,7 +4,10 @@ import { randomBytes } from 'node:crypto'
 import { defineState } from './state'
 
 export const MAX_FILE = 10 * 1024 * 1024
-const MAX_KEPT = 100 * 1024 * 1024
+/** What one user may keep; past it, that user's uploads are refused (nobody else's are dropped). */
+export const USER_QUOTA = 50 * 1024 * 1024
+/** What the server keeps in all. */
+const MAX_KEPT = 500 * 1024 * 1024
 
 /** What may be stored and served back: pictures, recordings and videos, never pages or scripts. */
 const TYPES: Record<string, string> = {
@@ -20,6 +23,8 @@ const BY_EXTENSION: Record<string, string> = Object.fromEntries(
 export interface StoredFile {
   mime: string
   data: Buffer
+  /** The user who uploaded it. */
+  owner: number
 }
 
 export const uploads = defineState('uploads', () => new Map<string, StoredFile>())
@@ -32,17 +37,17 @@ export function mimeOf(claimed: string, filename: string): string | null {
   return byExt && TYPES[byExt] ? byExt : null
 }
 
-export function keep(file: StoredFile): string {
-  const store = uploads()
-  const name = randomBytes(12).toString('hex') + '.' + TYPES[file.mime]
-  store.set(name, file)
-  // Oldest first out once the kept files pass the limit: this is a stand-in, not a bucket.
+/** Bytes kept for one user, or for everyone. */
+function keptBytes(owner?: number): number {
   let total = 0
-  for (const f of store.values()) total += f.data.length
-  for (const [k, f] of store) {
-    if (total <= MAX_KEPT) break
-    store.delete(k)
-    total -= f.data.length
-  }
+  for (const f of uploads().values()) if (owner === undefined || f.owner === owner) total += f.data.length
+  return total
+}
+
+/** Stores a file under a new name; null when the user's quota (or the server's room) is used up. */
+export function keep(file: StoredFile): string | null {
+  if (keptBytes(file.owner) + file.data.length > USER_QUOTA || keptBytes() + file.data.length > MAX_KEPT) return null
+  const name = randomBytes(12).toString('hex') + '.' + TYPES[file.mime]
+  uploads().set(name, file)
   return name
 }

@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../app'
+import { issueToken } from '../auth'
+import { uploads, USER_QUOTA } from '../uploads'
 import { useDemoServer } from '../../test/demoServer'
 import type { HotSearch, SearchSuggestion } from '../../src/types/search'
 import type { Answer } from '../answer'
 
 const server = useDemoServer()
 
-function multipart(field: string, filename: string, type: string, body: Buffer | string) {
+function multipart(field: string, filename: string, type: string, body: Buffer | string, user = 1) {
   const boundary = '----yuehe' + Math.random().toString(16).slice(2)
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
   const payload = Buffer.concat([Buffer.from(head), Buffer.from(body), Buffer.from(`\r\n--${boundary}--\r\n`)])
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: 'Bearer ' + issueToken(user) } }
 }
 
 describe('common init', () => {
@@ -76,8 +78,9 @@ describe('upload recipe', () => {
   })
 })
 
-async function get<T>(path: string, query: Record<string, string> = {}): Promise<Answer<T>> {
-  const res = await server.app.inject({ method: 'GET', url: path + '?' + new URLSearchParams(query).toString() })
+async function get<T>(path: string, query: Record<string, string> = {}, user: number | null = null): Promise<Answer<T>> {
+  const headers = user === null ? {} : { authorization: 'Bearer ' + issueToken(user) }
+  const res = await server.app.inject({ method: 'GET', url: path + '?' + new URLSearchParams(query).toString(), headers })
   return res.json() as Answer<T>
 }
 const suggest = (search: string) => get<SearchSuggestion>('/riruraze/common/search', { search })
@@ -99,11 +102,53 @@ describe('search endpoints', () => {
 
   it('counts a recorded search into the hot searches, refusing a blank one', async () => {
     const before = (await hot()).find((h) => h.keywords === '艾灸')!.count
-    expect((await get('/riruraze/common/setSearch', { keywords: ' 艾灸 ' })).code).toBe(1)
+    expect((await get('/riruraze/common/setSearch', { keywords: ' 艾灸 ' }, 1)).code).toBe(1)
     expect((await hot()).find((h) => h.keywords === '艾灸')!.count).toBe(before + 1)
-    expect((await get('/riruraze/common/setSearch', { keywords: ' ' })).code).toBe(0)
+    expect((await get('/riruraze/common/setSearch', { keywords: ' ' }, 1)).code).toBe(0)
     const list = await hot()
     expect(list.length).toBeLessThanOrEqual(10)
     expect(list.map((h) => h.count)).toEqual([...list.map((h) => h.count)].sort((a, b) => b - a))
+  })
+})
+
+describe('hot searches', () => {
+  it('count a text once per signed-in user, and not at all without a login', async () => {
+    const count = async () => (await hot()).find((h) => h.keywords === '养生茶')!.count
+    const before = await count()
+    for (let i = 0; i < 5; i++) await get('/riruraze/common/setSearch', { keywords: '养生茶' }, 2)
+    expect(await count()).toBe(before + 1)
+    for (let i = 0; i < 5; i++) expect((await get('/riruraze/common/setSearch', { keywords: '养生茶' })).code).toBe(1)
+    expect(await count()).toBe(before + 1)
+    await get('/riruraze/common/setSearch', { keywords: '养生茶' }, 3)
+    expect(await count()).toBe(before + 2)
+  })
+})
+
+describe('upload quota', () => {
+  const upload = (user: number | null, body: Buffer) => {
+    const form = multipart('file', 'a.jpg', 'image/jpeg', body, user ?? 1)
+    if (user === null) delete (form.headers as Record<string, string>).authorization
+    return server.app.inject({ method: 'POST', url: '/riruraze/common/upload', ...form })
+  }
+
+  it('needs a login', async () => {
+    const res = await upload(null, Buffer.from([0xff, 0xd8, 1]))
+    expect(res.statusCode).toBe(401)
+    expect(uploads().size).toBe(0)
+  })
+
+  it('refuses a user past the quota without dropping anyone’s files', async () => {
+    const big = Buffer.alloc(9 * 1024 * 1024, 1)
+    const theirs = (await upload(2, Buffer.from([0xff, 0xd8, 2]))).json().data.url
+    let taken = 0
+    while (taken + big.length <= USER_QUOTA) {
+      expect((await upload(1, big)).statusCode).toBe(200)
+      taken += big.length
+    }
+    const over = await upload(1, big)
+    expect(over.statusCode).toBe(413)
+    expect(over.json().msg).toBe('上传空间已满，请删除不用的文件后再试')
+    expect((await server.app.inject({ method: 'GET', url: theirs })).headers['content-type']).toBe('image/jpeg')
+    expect((await upload(2, big)).statusCode).toBe(200)
   })
 })

@@ -2,7 +2,9 @@
 // update check, the upload target of the upload recipe, and product search (hot searches,
 // suggestions while typing, recording a search).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { fail, ok } from '../answer'
+import { fail, needLogin, ok } from '../answer'
+import { userOf } from '../auth'
+import { BadInput } from '../fields'
 import { defineState } from '../state'
 import { appSettings, styleOverrides } from '../seed/settings'
 import { hotSearches, recordSearch, suggest, word } from '../search'
@@ -40,7 +42,10 @@ export default function common(app: FastifyInstance): void {
     return ok(ticket)
   })
 
+  // Uploading needs a login: every stored file counts against its uploader's quota.
   app.post(UPLOAD_PATH, async (req, reply) => {
+    const me = userOf(req)
+    if (!me) return needLogin(reply)
     if (!req.isMultipart()) return reply.code(400).send(fail('请以表单上传文件'))
     try {
       for await (const part of req.parts({ limits: { fileSize: MAX_FILE } })) {
@@ -57,12 +62,14 @@ export default function common(app: FastifyInstance): void {
         }
         const data = await part.toBuffer()
         if (!data.length) return reply.code(400).send(fail('文件为空'))
-        const name = keep({ mime, data })
+        const name = keep({ mime, data, owner: me.id })
+        if (!name) return reply.code(413).send(fail('上传空间已满，请删除不用的文件后再试'))
         return ok({ fullurl: `${origin(req)}/oss/uploads/${name}`, url: `/oss/uploads/${name}` }, '上传成功')
       }
     } catch (e) {
       if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send(fail('文件不能超过10MB'))
-      throw e
+      // A form that breaks off is the sender's fault, not the server's.
+      throw e instanceof Error && !(e as { statusCode?: number }).statusCode ? new BadInput('file') : e
     }
     return reply.code(400).send(fail('没有收到文件'))
   })
@@ -74,7 +81,7 @@ export default function common(app: FastifyInstance): void {
   app.get('/riruraze/common/setSearch', async (req) => {
     const text = word(input(req).keywords)
     if (!text) return fail('请输入搜索内容')
-    recordSearch(text)
+    recordSearch(text, userOf(req)?.id ?? null)
     return ok(null)
   })
 
