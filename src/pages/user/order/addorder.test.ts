@@ -12,6 +12,7 @@ vi.mock('@/common/api', () => ({
     get: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'get' }),
     post: (o: RequestOptions<unknown>) => void calls.push({ ...o, method: 'post' }),
   },
+  ask: (method: string, o: RequestOptions<unknown>) => new Promise((success, fail) => void calls.push({ ...o, method, success, fail })),
 }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), redirectTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), ...nav }))
@@ -211,5 +212,49 @@ describe('submitting', () => {
     await m.wrapper.findAll('button').find((b) => b.text() === '去付款')!.trigger('click')
     expect(feedback.showToast).toHaveBeenCalledWith('订单异常')
     expect(callsTo('/riruraze/order/addOrder')).toHaveLength(0)
+  })
+})
+
+describe('when things fail', () => {
+  const refuse = (url: string, msg: string) => callsTo(url).at(-1)!.fail?.({ statusCode: 500, data: '', msg })
+
+  it('a preview that could not be loaded says why instead of ￥0.00 with "去付款", and a retry shows the checkout', async () => {
+    const m = mountPage(Checkout, { type: 'goods', data: JSON.stringify(ITEMS) })
+    refuse('/riruraze/order/getOrderGoodsList', '服务器错误（500）')
+    await flushPromises()
+    expect(m.wrapper.find('[data-test="load-error"]').text()).toContain('服务器错误（500）')
+    expect(m.wrapper.text()).not.toContain('去付款')
+    expect(m.wrapper.find('.checkout__price').exists()).toBe(false)
+    await m.wrapper.find('[data-test="retry"]').trigger('click')
+    expect(callsTo('/riruraze/order/getOrderGoodsList')[1]!.data).toEqual({ data: ITEMS })
+    await answer('/riruraze/order/getOrderGoodsList', preview([group(1, [[1, 11]], '10.00', '0.00')]))
+    expect(m.wrapper.find('[data-test="load-error"]').exists()).toBe(false)
+    expect(m.wrapper.find('.checkout__price').text()).toBe('￥10.00')
+  })
+
+  it('a failed preview for a newly picked address keeps the checkout shown and says why', async () => {
+    const c = await open()
+    ;(c.wrapper.vm as unknown as { loadData: (id: number) => void }).loadData(9)
+    refuse('/riruraze/order/getOrderGoodsList', '网络连接失败，请检查网络后重试')
+    await flushPromises()
+    expect(feedback.showToast).toHaveBeenCalledWith('网络连接失败，请检查网络后重试')
+    expect(c.wrapper.findAll('[data-test="checkout-shop"]')).toHaveLength(2)
+    expect(c.total()).toBe('￥164.00')
+  })
+
+  it('receives a coupon once however often it is tapped; a refusal leaves the card to try again', async () => {
+    const c = await open()
+    await c.wrapper.findAll('[data-test="coupon-row"]')[0]!.trigger('click')
+    await answer('/riruraze/coupon/query', [coupon(41, { state: false })])
+    const button = () => document.body.querySelector('[data-testid="coupon-card"] button') as HTMLButtonElement
+    button().click()
+    button().click()
+    expect(callsTo('/riruraze/coupon/receive')).toHaveLength(1)
+    refuse('/riruraze/coupon/receive', '优惠券已领完')
+    await flushPromises()
+    expect(feedback.showToast).toHaveBeenCalledWith('优惠券已领完')
+    expect(useStatisticsStore().$state.dynamic.coupon).toBe(0)
+    button().click()
+    expect(callsTo('/riruraze/coupon/receive')).toHaveLength(2)
   })
 })

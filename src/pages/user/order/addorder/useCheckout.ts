@@ -1,10 +1,12 @@
 // The checkout's state and operations: the priced preview per shop, the delivery address, the
 // per-shop coupon sheet and the submit. The page only draws it.
 import { computed, reactive, ref } from 'vue'
-import { $api } from '@/common/api'
+import { $api, ask } from '@/common/api'
 import { $riruraze } from '@/common/riruraze'
 import { chosenCount, toggleCoupon, type ChosenCoupons } from '@/common/checkoutCoupon'
 import { bcadd } from '@/common/money'
+import { useLoad } from '@/common/useLoad'
+import { failureText, useSubmit } from '@/common/useSubmit'
 import { navigateTo, redirectTo, route } from '@/kit/navigator'
 import { showToast } from '@/kit/feedback'
 import { useCartStore } from '@/store/cart'
@@ -60,7 +62,6 @@ export function useCheckout() {
   const address = ref<Address | null>(null)
   const chosen = reactive<ChosenCoupons>({})
   const sheet = reactive({ show: false, shop: -1 })
-  const submitting = ref(false)
   /** What a successful submit answered: should the cashier fail to open, a tap tries it again. */
   const placed = ref<PayableOrder[] | null>(null)
   /**
@@ -68,7 +69,8 @@ export function useCheckout() {
    * page's submit with the orders it already placed instead of placing them again.
    */
   const submitKey = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
-  let previewSeq = 0
+  /** The address the next preview delivers to; none on the first load. */
+  let previewAddress: number | undefined
 
   const hasStreet = computed(() => !!address.value?.address)
   const freightTotal = computed(() => lists.value.reduce<number>((sum, g) => bcadd(sum, g.freight?.price ?? 0), 0))
@@ -77,47 +79,46 @@ export function useCheckout() {
   function start(data: CheckoutItem[], kind: string | undefined): void {
     items.value = data
     type.value = kind === 'cart' ? 'cart' : 'goods'
-    loadData()
+    void loadData()
   }
 
+  function applyPreview(preview: CheckoutPreview): void {
+    const orderData = preview?.orderData
+    lists.value = Array.isArray(orderData?.lists) ? orderData.lists.map((g) => ({ ...g, coupon: g.coupon ?? [], remarks: g.remarks ?? '' })) : []
+    statis.allnum = Number(orderData?.statis?.allnum) || 0
+    statis.allsub = orderData?.statis?.allsub ?? 0
+    for (const k of Object.keys(chosen)) delete chosen[Number(k)]
+    if (preview?.addressData) address.value = preview.addressData
+    else open(route(EDITOR_ROUTE, { type: 'newadd' }))
+  }
+
+  // Only the newest preview is shown (an address picked twice quickly). Before the first answer
+  // there is nothing to pay for: a failure then fills the page with why and a retry, never a
+  // ￥0.00 with "去付款"; a failed later preview keeps what is shown and says why.
+  const preview = useLoad(
+    () => {
+      const data: Record<string, unknown> = { data: items.value }
+      if (previewAddress !== undefined && previewAddress !== null) data.address_id = previewAddress
+      return ask<CheckoutPreview>('post', { url: '/riruraze/order/getOrderGoodsList', data, loadingTip: '加载中' })
+    },
+    { isEmpty: () => false, onData: applyPreview },
+  )
+
   /** Asks for the priced preview; with an address id the preview delivers there. */
-  function loadData(addressId?: number): void {
-    const mine = ++previewSeq
-    const data: Record<string, unknown> = { data: items.value }
-    if (addressId !== undefined && addressId !== null) data.address_id = addressId
-    $api.post<CheckoutPreview>({
-      url: '/riruraze/order/getOrderGoodsList',
-      data,
-      loadingTip: '加载中',
-      success: (preview) => {
-        if (mine !== previewSeq) return
-        const orderData = preview?.orderData
-        lists.value = Array.isArray(orderData?.lists) ? orderData.lists.map((g) => ({ ...g, coupon: g.coupon ?? [], remarks: g.remarks ?? '' })) : []
-        statis.allnum = Number(orderData?.statis?.allnum) || 0
-        statis.allsub = orderData?.statis?.allsub ?? 0
-        for (const k of Object.keys(chosen)) delete chosen[Number(k)]
-        if (preview?.addressData) address.value = preview.addressData
-        else open(route(EDITOR_ROUTE, { type: 'newadd' }))
-      },
-    })
+  function loadData(addressId?: number): Promise<void> {
+    previewAddress = addressId
+    return preview.load()
   }
 
   /** The address editor's hand-over: saved as a new address, which becomes the delivery address. */
-  function refreshList(a: Address, _type: AddressEditorMode): Promise<boolean> {
-    return new Promise((resolve) => {
-      $api.post<Address>({
-        url: '/riruraze/address/address',
-        data: { data: a, type: 'add' },
-        success: (saved) => {
-          address.value = saved
-          resolve(true)
-        },
-        fail: (f) => {
-          showToast(f.msg)
-          resolve(false)
-        },
-      })
-    })
+  async function refreshList(a: Address, _type: AddressEditorMode): Promise<boolean> {
+    try {
+      address.value = await ask<Address>('post', { url: '/riruraze/address/address', data: { data: a, type: 'add' } })
+      return true
+    } catch (f) {
+      showToast(failureText(f))
+      return false
+    }
   }
 
   function openAddress(): void {
@@ -129,13 +130,12 @@ export function useCheckout() {
     const group = lists.value[p]
     if (!group) return
     if (group.coupon.length === 0) {
-      const seq = previewSeq
       $api.post<Coupon[]>({
         url: '/riruraze/coupon/query',
         data: { ...couponQueryOf(group) },
         success: (coupons) => {
           // A new preview replaced the shops meanwhile: these coupons belong to the old one.
-          if (seq !== previewSeq || lists.value[p] !== group) return
+          if (lists.value[p] !== group) return
           group.coupon = Array.isArray(coupons) ? coupons : []
         },
       })
@@ -148,21 +148,20 @@ export function useCheckout() {
     sheet.show = false
   }
 
-  function onReceive(i: number): void {
+  // One receipt at a time: a second tap while one is on its way receives nothing more.
+  const receive = useSubmit(async (i: number) => {
     const card = lists.value[sheet.shop]?.coupon[i]
     if (!card) return
-    $api.post<CouponReceipt>({
-      url: '/riruraze/coupon/receive',
-      data: { id: card.id },
-      loadingTip: '领取中',
-      success: (r) => {
-        card.id = r.id
-        card.state = true
-        $riruraze.msg(r.msg)
-        const stats = useStatisticsStore()
-        stats.dynamic({ coupon: stats.$state.dynamic.coupon + 1 })
-      },
-    })
+    const r = await ask<CouponReceipt>('post', { url: '/riruraze/coupon/receive', data: { id: card.id }, loadingTip: '领取中' })
+    card.id = r.id
+    card.state = true
+    $riruraze.msg(r.msg)
+    const stats = useStatisticsStore()
+    stats.dynamic({ coupon: stats.$state.dynamic.coupon + 1 })
+  })
+
+  function onReceive(i: number): void {
+    void receive.run(i)
   }
 
   function onCoupons(i: number): void {
@@ -179,54 +178,44 @@ export function useCheckout() {
    * The cashier takes this page's place: the orders are placed, so there is nothing to come back
    * to. Taps that land before it has taken over open nothing more.
    */
-  function toCashier(orders: PayableOrder[]): void {
-    submitting.value = true
-    void redirectTo(route(CASHIER_ROUTE, { data: orders }))
-      .catch((e: Error) => showToast(e.message))
-      .finally(() => (submitting.value = false))
+  async function toCashier(orders: PayableOrder[]): Promise<void> {
+    try {
+      await redirectTo(route(CASHIER_ROUTE, { data: orders }))
+    } catch (e) {
+      showToast((e as Error).message)
+    }
   }
 
-  function submit(): void {
-    if (submitting.value) return
-    if (placed.value) {
-      toCashier(placed.value)
-      return
-    }
+  // "去付款" places the orders once; a refusal frees the button with nothing changed.
+  const placing = useSubmit(async () => {
+    if (placed.value) return toCashier(placed.value)
     const a = address.value
-    if (!a || !Number(a.id)) {
-      $riruraze.msg('请填写地址')
-      return
-    }
-    if (Number(statis.allnum) === 0) {
-      $riruraze.msg('订单异常')
-      return
-    }
+    if (!a || !Number(a.id)) return $riruraze.msg('请填写地址')
+    if (Number(statis.allnum) === 0) return $riruraze.msg('订单异常')
     const request = submitRequestOf(lists.value, chosen, Number(a.id))
     const lines = request.order.lists.reduce((n, s) => n + s.products.length, 0)
     const couponsSpent = chosenCount(chosen)
-    submitting.value = true
-    $api.post<PayableOrder[]>({
+    const answer = await ask<PayableOrder[]>('post', {
       url: '/riruraze/order/addOrder',
       data: { ...request, idempotency_key: submitKey },
       loadingTip: '提交订单中...',
-      success: (answer) => {
-        const orders = Array.isArray(answer) ? answer : []
-        placed.value = orders
-        const stats = useStatisticsStore()
-        stats.order({ pay: stats.$state.order.pay + lines })
-        if (couponsSpent > 0) stats.dynamic({ coupon: stats.$state.dynamic.coupon - couponsSpent })
-        if (type.value === 'cart') useCartStore().del()
-        toCashier(orders)
-      },
-      fail: (f) => {
-        submitting.value = false
-        showToast(f.msg)
-      },
     })
+    const orders = Array.isArray(answer) ? answer : []
+    placed.value = orders
+    const stats = useStatisticsStore()
+    stats.order({ pay: stats.$state.order.pay + lines })
+    if (couponsSpent > 0) stats.dynamic({ coupon: stats.$state.dynamic.coupon - couponsSpent })
+    if (type.value === 'cart') useCartStore().del()
+    await toCashier(orders)
+  })
+  const submitting = computed(() => placing.busy)
+
+  function submit(): void {
+    void placing.run()
   }
 
   return {
-    items, type, lists, statis, address, chosen, sheet, submitting, placed, hasStreet, freightTotal, sheetCoupons,
+    items, type, lists, statis, address, chosen, sheet, submitting, placed, hasStreet, freightTotal, sheetCoupons, preview,
     start, loadData, refreshList, openAddress, queryCoupon, closeSheet, onReceive, onCoupons, submit,
   }
 }
