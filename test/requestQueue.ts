@@ -18,3 +18,8 @@ export const $api = {
 export function callsTo(url: string): QueuedCall[] {
   return calls.filter((c) => c.url === url)
 }
+
+/** The promise form, as the real client's `ask`: the request waits in `calls` like any other. */
+export function ask<T>(method: 'get' | 'post', o: Omit<RequestOptions<T>, 'success' | 'fail'>): Promise<T> {
+  return new Promise<T>((resolve, reject) => $api[method]({ ...o, success: (d) => resolve(d as T), fail: reject }))
+}

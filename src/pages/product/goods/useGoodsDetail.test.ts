@@ -16,7 +16,9 @@ vi.mock('@/kit/navigator', async (orig) => ({
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/kit/feedback', async (orig) => ({ ...(await orig<typeof import('@/kit/feedback')>()), showToast: (t: string) => toast(t) }))
 
-const { useGoodsDetail, normaliseGoods, cityText, praiseRate } = await import('./useGoodsDetail')
+const { useGoodsDetail } = await import('./useGoodsDetail')
+const { setFailureLog } = await import('@/kit/log')
+setFailureLog(() => {})
 const { useCartStore } = await import('@/store/cart')
 const { useStatisticsStore } = await import('@/store/statistics')
 const { useUserStore } = await import('@/store/user')
@@ -41,21 +43,24 @@ function take(url: string): QueuedCall {
   return calls.splice(i, 1)[0]!
 }
 const failure = (msg: string): FailureAnswer => ({ statusCode: 200, data: { code: 0, msg, data: null }, msg })
+/** Lets promise answers settle. */
+const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 
 function signIn(): void {
   useUserStore().login({ userinfo: { id: 1, token: 't', nickname: 'u' } } as never)
 }
 
 /** A page loaded with the goods answered. */
-function loaded(fields: Partial<Goods> = {}) {
+async function loaded(fields: Partial<Goods> = {}) {
   const d = useGoodsDetail()
   d.load({ id: '2' })
   take('/riruraze/product/goods').success!(goods(fields))
+  await flush()
   return d
 }
 
 function tap(d: ReturnType<typeof useGoodsDetail>, name: string): void {
-  const p = d.picker.value
+  const p = d.record.picker
   p.spu.forEach((g, gi) => g.item.forEach((v, vi) => v.name === name && d.skuClick(gi, vi)))
 }
 
@@ -73,69 +78,129 @@ describe('before the record has arrived', () => {
     const d = useGoodsDetail()
     d.load({ id: '2' })
     const add = vi.spyOn(useCartStore(), 'add')
-    d.SubmitData('placeOrder', 1)
-    d.SubmitData('addToCart')
-    d.completeSelection()
+    d.handOff.SubmitData('placeOrder', 1)
+    d.handOff.SubmitData('addToCart')
+    d.handOff.completeSelection()
     d.follow()
     d.chat()
-    expect(d.modalName.value).toBe('')
+    expect(d.sheets.modalName).toBe('')
     expect(add).not.toHaveBeenCalled()
     expect(nav.redirectTo).not.toHaveBeenCalled()
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(calls.map((c) => c.url).filter((u) => !u.includes('ikes'))).toEqual(['/riruraze/product/goods'])
     // The placeholder reads as the page shows it while loading.
-    expect(d.goodsData.value.follow).toBe(true)
-    expect(d.goodsData.value.title).toBe('')
+    expect(d.record.goodsData.follow).toBe(true)
+    expect(d.record.goodsData.title).toBe('')
+  })
+})
+
+describe('when the record cannot be had', () => {
+  it.each([
+    ['a stale id', '商品不存在或已下架'],
+    ['a network failure', '网络连接失败，请检查网络后重试'],
+    ['a body that is no answer', '服务器返回数据异常'],
+  ])('%s ends in the failed state; buying says why; a retry asks again', async (_l, msg) => {
+    signIn()
+    const d = useGoodsDetail()
+    d.load({ id: '99999' })
+    expect(d.record.status).toBe('loading')
+    take('/riruraze/product/goods').fail!(failure(msg))
+    await flush()
+    expect(d.record.status).toBe('error')
+    expect(d.record.error).toBe(msg)
+    d.handOff.SubmitData('placeOrder')
+    expect(toast).toHaveBeenLastCalledWith(msg)
+    expect(d.sheets.modalName).toBe('')
+
+    void d.record.retry()
+    expect(d.record.status).toBe('loading')
+    take('/riruraze/product/goods').success!(goods())
+    await flush()
+    expect(d.record.status).toBe('ready')
+    d.handOff.SubmitData('placeOrder')
+    expect(d.sheets.modalName).toBe('option')
+  })
+
+  it('while loading, a tap says the page is still loading', () => {
+    const d = useGoodsDetail()
+    d.load({ id: '2' })
+    d.handOff.SubmitData('addToCart')
+    expect(toast).toHaveBeenCalledWith('加载中...')
+  })
+})
+
+describe('recommendations', () => {
+  const page = (current_page: number, last_page: number) => ({ data: [{ id: current_page }], total: 3, current_page, last_page })
+
+  it('a failed first page is the failed state, not a footer left on loading', async () => {
+    const d = await loaded()
+    take('/riruraze/product/likes?pages=goods').fail!(failure('网络连接失败'))
+    expect(d.likes.status.value).toBe('error')
+    expect(d.likes.view.value).toBe('error')
+    d.likes.retry()
+    take('/riruraze/product/likes?pages=goods').success!(page(1, 2))
+    expect(d.likes.status.value).toBe('more')
+  })
+
+  it('a failed later page puts the footer back on "more", and the next bottom reach asks it again', async () => {
+    const d = await loaded()
+    take('/riruraze/product/likes?pages=goods').success!(page(1, 2))
+    d.likes.loadMore()
+    expect(d.likes.status.value).toBe('loading')
+    take('/riruraze/product/likes?pages=goods').fail!(failure('网络连接失败'))
+    expect(d.likes.status.value).toBe('more')
+    d.likes.loadMore()
+    expect(take('/riruraze/product/likes?pages=goods').data).toMatchObject({ page: 2 })
   })
 })
 
 describe('buying', () => {
-  it('adds the chosen Sku to the cart with its sum', () => {
-    const d = loaded()
+  it('adds the chosen Sku to the cart with its sum', async () => {
+    const d = await loaded()
     const add = vi.spyOn(useCartStore(), 'add').mockImplementation(() => {})
-    d.SubmitData('addToCart')
-    expect(d.modalName.value).toBe('option')
+    d.handOff.SubmitData('addToCart')
+    expect(d.sheets.modalName).toBe('option')
     tap(d, '柠檬')
     tap(d, '120粒')
-    d.changeNum(3)
-    d.completeSelection()
+    d.record.changeNum(3)
+    d.handOff.completeSelection()
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ goods_id: 2, sku_id: 202, number: 3, sum: 357, shop_name: '自营店' }))
     expect(toast).toHaveBeenCalledWith('已加购物车')
-    expect(d.modalName.value).toBe('')
+    expect(d.sheets.modalName).toBe('')
   })
 
   it.each<[string, string[], string]>([
     ['incomplete', ['柠檬'], '请选择完成规格'],
     ['out of stock', ['橙子', '60粒'], '该规格库存不足'],
-  ])('refuses an %s choice and keeps the sheet open', (_l, taps, msg) => {
+  ])('refuses an %s choice and keeps the sheet open', async (_l, taps, msg) => {
     signIn()
-    const d = loaded()
-    d.SubmitData('placeOrder')
+    const d = await loaded()
+    d.handOff.SubmitData('placeOrder')
     for (const t of taps) tap(d, t)
-    d.completeSelection()
+    d.handOff.completeSelection()
     expect(toast).toHaveBeenCalledWith(msg)
-    expect(d.modalName.value).toBe('option')
+    expect(d.sheets.modalName).toBe('option')
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 
-  it('buy now, signed in, replaces the page by the checkout with one CheckoutItem', () => {
+  it('buy now, signed in, replaces the page by the checkout with one CheckoutItem', async () => {
     signIn()
-    const d = loaded()
-    d.showModal('option')
+    const d = await loaded()
+    d.sheets.showModal('option')
     tap(d, '橙子')
     tap(d, '120粒')
-    d.SubmitData('placeOrder', 1)
+    d.handOff.SubmitData('placeOrder', 1)
     const { path, query } = parseRoute(nav.redirectTo.mock.calls[0]![0] as string)
     expect(path).toBe('/pages/user/order/addorder')
     expect(query.type).toBe('goods')
     expect(JSON.parse(query.data!)).toEqual([{ goods_id: 2, number: 1, sku_id: 204 }])
   })
 
-  it('buy now, signed out, pushes the login page with this goods to return to', () => {
-    const d = loaded()
+  it('buy now, signed out, pushes the login page with this goods to return to', async () => {
+    const d = await loaded()
     tap(d, '橙子')
     tap(d, '120粒')
-    d.SubmitData('placeOrder', 1)
+    d.handOff.SubmitData('placeOrder', 1)
     const { path, query } = parseRoute(nav.navigateTo.mock.calls[0]![0] as string)
     expect(path).toBe('/pages/user/auth/auth')
     expect(decodeURIComponent(query.url!)).toBe('/pages/product/goods?id=2')
@@ -144,50 +209,54 @@ describe('buying', () => {
 })
 
 describe('collecting', () => {
-  it('flips at once and moves the counter before the answer; the answer sets the flag', () => {
+  it('flips at once and moves the counter before the answer; the answer sets the flag', async () => {
     signIn()
-    const d = loaded()
+    const d = await loaded()
     const stats = useStatisticsStore()
     stats.dynamic({ collection: 4 })
     d.follow()
-    expect(d.goodsData.value.follow).toBe(true)
+    expect(d.record.goodsData.follow).toBe(true)
     expect(stats.$state.dynamic.collection).toBe(5)
     take('/riruraze/product/follow').success!(true)
-    expect(d.goodsData.value.follow).toBe(true)
+    await flush()
+    expect(d.record.goodsData.follow).toBe(true)
     expect(stats.$state.dynamic.collection).toBe(5)
   })
 
-  it('a refused request puts the flag and the counter back', () => {
+  it('a refused request puts the flag and the counter back', async () => {
     signIn()
-    const d = loaded({ follow: true })
+    const d = await loaded({ follow: true })
     const stats = useStatisticsStore()
     stats.dynamic({ collection: 4 })
     d.follow()
-    expect(d.goodsData.value.follow).toBe(false)
+    expect(d.record.goodsData.follow).toBe(false)
     expect(stats.$state.dynamic.collection).toBe(3)
     take('/riruraze/product/follow').fail!(failure('网络连接失败'))
-    expect(d.goodsData.value.follow).toBe(true)
+    await flush()
+    expect(d.record.goodsData.follow).toBe(true)
     expect(stats.$state.dynamic.collection).toBe(4)
     expect(toast).toHaveBeenCalledWith('网络连接失败')
   })
 
-  it('with two quick taps, a refused first one leaves the second one in charge of the flag', () => {
+  it('a second tap while the first is on its way is ignored, so flag and server agree', async () => {
     signIn()
-    const d = loaded()
+    const d = await loaded()
     const stats = useStatisticsStore()
     d.follow() // → true, +1
-    d.follow() // → false, −1
-    const [first, second] = [take('/riruraze/product/follow'), take('/riruraze/product/follow')]
-    first.fail!(failure('x'))
+    d.follow() // ignored
+    expect(calls.filter((c) => c.url === '/riruraze/product/follow')).toHaveLength(1)
+    expect(stats.$state.dynamic.collection).toBe(1)
+    take('/riruraze/product/follow').success!(true)
+    await flush()
+    d.follow() // free again: → false, −1
+    expect(d.record.goodsData.follow).toBe(false)
     expect(stats.$state.dynamic.collection).toBe(0)
-    second.success!(false)
-    expect(d.goodsData.value.follow).toBe(false)
   })
 
-  it('signed out opens the login page instead of flipping', () => {
-    const d = loaded()
+  it('signed out opens the login page instead of flipping', async () => {
+    const d = await loaded()
     d.follow()
-    expect(d.goodsData.value.follow).toBe(false)
+    expect(d.record.goodsData.follow).toBe(false)
     expect(parseRoute(nav.navigateTo.mock.calls[0]![0] as string).path).toBe('/pages/user/auth/auth')
   })
 })
@@ -195,8 +264,8 @@ describe('collecting', () => {
 describe('coupons', () => {
   const coupon = (id: number): Coupon => ({ id, type: 'reduction', state: false } as Coupon)
 
-  it('asks for coupons when the chosen price changes, and only the newest answer counts', () => {
-    const d = loaded({ coupon: [coupon(1)] })
+  it('asks for coupons when the chosen price changes, and only the newest answer counts', async () => {
+    const d = await loaded({ coupon: [coupon(1)] })
     tap(d, '柠檬')
     tap(d, '60粒') // 69.00: first complete choice asks
     tap(d, '橙子') // 橙子 60粒 is also 69.00: no question
@@ -206,75 +275,78 @@ describe('coupons', () => {
     expect(asked[0]!.data).toMatchObject({ shop_id: 1, goods_id: '2', shop_category_id: '11' })
     asked[1]!.success!([coupon(9)])
     asked[0]!.success!([coupon(8)]) // late answer for the older price
-    expect(d.goodsData.value.coupon.map((c) => c.id)).toEqual([9])
+    expect(d.record.goodsData.coupon.map((c) => c.id)).toEqual([9])
   })
 
-  it('receiving takes the answered id, marks it received and raises the counter once', () => {
+  it('receiving takes the answered id, marks it received and raises the counter once', async () => {
     signIn()
-    const d = loaded({ coupon: [coupon(1), coupon(2)] })
+    const d = await loaded({ coupon: [coupon(1), coupon(2)] })
     d.onReceive(1)
     d.onReceive(1) // a second tap while the first is on its way
     const receive = calls.filter((c) => c.url === '/riruraze/coupon/receive')
     expect(receive).toHaveLength(1)
     expect(receive[0]!.loadingTip).toBe('领取中')
     receive[0]!.success!({ id: 77, msg: '领取成功' })
-    expect(d.goodsData.value.coupon[1]).toMatchObject({ id: 77, state: true })
+    await flush()
+    expect(d.record.goodsData.coupon[1]).toMatchObject({ id: 77, state: true })
     expect(useStatisticsStore().$state.dynamic.coupon).toBe(1)
     expect(toast).toHaveBeenCalledWith('领取成功')
   })
 
-  it('a refused receipt leaves the card as it was', () => {
+  it('a refused receipt leaves the card as it was', async () => {
     signIn()
-    const d = loaded({ coupon: [coupon(1)] })
+    const d = await loaded({ coupon: [coupon(1)] })
     d.onReceive(0)
     take('/riruraze/coupon/receive').fail!(failure('优惠券已领完'))
-    expect(d.goodsData.value.coupon[0]).toMatchObject({ id: 1, state: false })
+    await flush()
+    expect(d.record.goodsData.coupon[0]).toMatchObject({ id: 1, state: false })
     expect(useStatisticsStore().$state.dynamic.coupon).toBe(0)
   })
 })
 
 describe('service mode', () => {
-  function service(q: Record<string, string>) {
+  async function service(q: Record<string, string>) {
     signIn()
     const d = useGoodsDetail()
     d.load({ id: '1', type: '1', shopid: '1', ...q })
     const call = take('/riruraze.service/detail')
     expect(call.data).toEqual({ service_id: '1', shop_id: '1' })
     call.success!({ id: 1, shop_id: 1, service_title: '推拿', service_img: 's.png', service_imgs: ['/oss/a.png'], service_after_price: '198.00', shop: {} })
+    await flush()
     return d
   }
 
   it.each([['1'], ['0'], ['x']])('any non-empty type (%s) is service mode', (type) => {
     const d = useGoodsDetail()
     d.load({ id: '1', type })
-    expect(d.isService.value).toBe(true)
+    expect(d.record.isService).toBe(true)
     expect(calls[0]!.url).toBe('/riruraze.service/detail')
   })
 
-  it('books without a technician by replacing the page with the technician choice', () => {
-    const d = service({})
-    d.SubmitData('placeOrder', 0)
-    d.changeNum(2)
-    d.completeSelection()
+  it('books without a technician by replacing the page with the technician choice', async () => {
+    const d = await service({})
+    d.handOff.SubmitData('placeOrder', 0)
+    d.record.changeNum(2)
+    d.handOff.completeSelection()
     const { path, query } = parseRoute(nav.redirectTo.mock.calls[0]![0] as string)
     expect(path).toBe('/pages/jishi_choose/jishi_choose')
     expect(JSON.parse(query.data!)).toEqual({ shop_id: 1, s_id: 1, number: 2 })
   })
 
-  it('with a technician pushes the time choice', () => {
-    const d = service({ jishi_id: '3' })
-    d.SubmitData('placeOrder', 0)
-    d.completeSelection()
+  it('with a technician pushes the time choice', async () => {
+    const d = await service({ jishi_id: '3' })
+    d.handOff.SubmitData('placeOrder', 0)
+    d.handOff.completeSelection()
     const { path, query } = parseRoute(nav.navigateTo.mock.calls[0]![0] as string)
     expect(path).toBe('/pages/time_choose/time_choose')
     expect(query.jishi_id).toBe('3')
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 
-  it('adds to the service cart and says so only after the server answered', () => {
-    const d = service({})
-    d.SubmitData('addToCart', 0)
-    d.completeSelection()
+  it('adds to the service cart and says so only after the server answered', async () => {
+    const d = await service({})
+    d.handOff.SubmitData('addToCart', 0)
+    d.handOff.completeSelection()
     const add = take('/riruraze.service_cart/cartAdd')
     expect(add.data).toEqual({ shop_id: 1, s_id: 1, service_num: 1 })
     expect(toast).not.toHaveBeenCalledWith('已加购物车')
@@ -284,30 +356,12 @@ describe('service mode', () => {
 })
 
 describe('chat', () => {
-  it('opens the shop chat with the goods card, the base price not the band', () => {
-    const d = loaded()
+  it('opens the shop chat with the goods card, the base price not the band', async () => {
+    const d = await loaded()
     d.chat()
     const { path, query } = parseRoute(nav.navigateTo.mock.calls[0]![0] as string)
     expect(path).toBe('/pages/notice/chat')
     expect(query.shop_id).toBe('1')
     expect(JSON.parse(query.goods!)).toEqual({ id: 2, title: '维生素', image: 'goods/2/main.png', price: '69.00' })
-  })
-})
-
-describe('record helpers', () => {
-  it('lays a malformed answer over the placeholder', () => {
-    const g = normaliseGoods({ id: 3, images: 'x', sku: null, comment_list: { data: 'bad' }, shop: null })
-    expect(g.images).toEqual([])
-    expect(g.sku).toEqual([])
-    expect(g.comment_list).toEqual({ data: [], figure: 0, tag: {} })
-    expect(g.shop.service_ids).toEqual([])
-  })
-
-  it.each([['浙江省/杭州市/西湖区', '杭州市'], ['杭州', ''], ['', '中国']])('city %j reads %j', (city, text) => {
-    expect(cityText(city)).toBe(text)
-  })
-
-  it.each([[0, 0, 0], [2, 3, 66], [3, 3, 100]])('%i good of %i reviews is %i%', (p, c, r) => {
-    expect(praiseRate(p, c)).toBe(r)
   })
 })
