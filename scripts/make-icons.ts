@@ -21,6 +21,14 @@ for (const [name, draw] of Object.entries(tabs)) {
   files.push([`public/static/images/tabbar/${name}HL.png`, draw(GREEN), 48, 48])
 }
 
+// The marked row of the payment sheet: a green disc with a tick.
+files.push([
+  'public/static/images/jishi/pay_icon.png',
+  `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  24,
+  24,
+])
+
 function executable(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
 }

@@ -32,3 +32,37 @@ describe('coupons', () => {
     expect((await call('POST', '/riruraze/coupon/query', data)).code).toBe(0)
   })
 })
+
+describe('coupon pages', () => {
+  const get = <T>(url: string, data: Record<string, unknown>, user: number | null = 1) => server.request<T>('GET', url, data, user)
+  type Page = { data: Array<{ id: number; state: unknown }>; total: number; last_page: number }
+
+  it('my coupons are the user\'s own, by the state they are filed under, in pages of ten', async () => {
+    const first = await get<Page>('/riruraze/coupon/getMyList', { state: 1, page: 1 })
+    expect([first.data.data.length, first.data.last_page]).toEqual([10, 2])
+    const second = await get<Page>('/riruraze/coupon/getMyList', { state: 1, page: 2 })
+    expect(second.data.data.map((c) => c.state)).toContain(3)
+    expect((await get<Page>('/riruraze/coupon/getMyList', { state: 3, page: 1 }, 2)).data.total).toBe(0)
+    expect((await get('/riruraze/coupon/getMyList', { state: 1 }, null)).status).toBe(401)
+    expect((await get('/riruraze/coupon/getMyList', { state: 'x' })).code).toBe(0)
+  })
+
+  it('the centre lists by kind, marks held coupons and leaves out those past their end date', async () => {
+    const all = await get<Page>('/riruraze/coupon/lists', { type: '', page: 1 })
+    const ids = all.data.data.map((c) => c.id)
+    expect(ids).not.toContain(8) // ended 2026-03-31
+    expect(all.data.data.find((c) => c.id === 2)?.state).toBe(true)
+    const shipping = await get<Page & { data: Array<{ type: string }> }>('/riruraze/coupon/lists', { type: 'shipping', page: 1 })
+    expect(shipping.data.data.every((c) => c.type === 'shipping')).toBe(true)
+    expect((await get('/riruraze/coupon/lists', { type: 'toString' })).code).toBe(0)
+  })
+
+  it('the coupon goods page takes a coupon id or the id of one\'s own copy', async () => {
+    type Goods = { coupon: { id: number; state: unknown }; goods: { data: Array<{ id: number }> } }
+    const offered = await get<Goods>('/riruraze/coupon/goods', { id: 7, page: 1 })
+    expect(offered.data.goods.data.map((g) => g.id)).toEqual([2])
+    const own = await get<Goods>('/riruraze/coupon/goods', { id: 9001, page: 1 })
+    expect([own.data.coupon.id, own.data.coupon.state]).toEqual([9001, 1])
+    expect((await get('/riruraze/coupon/goods', { id: 9001 }, 2)).code).toBe(0)
+  })
+})

@@ -18,6 +18,8 @@ export interface OwnedCoupon {
   /** The offered coupon it was received from. */
   source_id: number
   coupon: Coupon
+  /** The state the coupon is filed under when it differs from what its row answers. */
+  filed_state?: CouponState
 }
 
 
@@ -69,11 +71,18 @@ function seedOwnedCoupons(coupons: CatalogCoupon[]): OwnedCoupon[] {
     const { goods_ids: _g, shop_category_ids: _s, ...coupon } = src
     return { user_id: 1, source_id: sourceId, coupon: { ...coupon, id, state, createtime: receivedAt } }
   }
-  return [
+  const list = [
     own(9001, 2, 1, SEED_NOW - 2 * DAY),
     own(9002, 5, 2, SEED_NOW - 20 * DAY),
     own(9003, 8, 3, SEED_NOW - 60 * DAY),
   ]
+  // Enough unused ones for "未使用" to take two pages, from shops and kinds across the catalogue.
+  const unused = [3, 6, 7, 9, 10, 3, 6, 7, 9, 10, 3]
+  unused.forEach((source, i) => list.push(own(9101 + i, source, 1, SEED_NOW - (i + 3) * DAY)))
+  // Filed as unused but past its validity: it answers as expired until a sweep refiles it.
+  const stale = own(9201, 4, 1, SEED_NOW - 90 * DAY)
+  list.push({ ...stale, filed_state: 1, coupon: { ...stale.coupon, state: 3 } })
+  return list
 }
 
 const couponState = defineState('coupons', () => {
