@@ -40,8 +40,8 @@ const decorated = (title: string, background: string, text: string, picture: str
 
 /** Shops 2 and 3 never decorated theirs and show the default look. */
 const DECORATIONS: Record<number, ShopDecoration> = {
-  1: decorated('搜索悦禾好物', '#01A647', '#ffffff', 'shop/1/banner.png'),
-  4: decorated('搜索燕窝滋补', '#8b5a2b', '#ffffff', 'shop/4/banner.png'),
+  1: decorated('搜索悦禾好物', '#01A647', '#17402a', 'shop/1/banner.png'),
+  4: decorated('搜索燕窝滋补', '#c9a36b', '#4a2c12', 'shop/4/banner.png'),
 }
 
 export function shopDecoration(shopId: number): ShopDecoration | undefined {
