@@ -13,6 +13,8 @@ const FORBID_TAGS = ['script', 'style', 'link', 'meta', 'base', 'iframe', 'frame
 const UNSAFE_STYLE = ['position', 'z-index', 'inset', 'top', 'left', 'right', 'bottom', 'transform']
 
 let purifier: Purifier | null = null
+/** The text alternative of pictures without their own, for the sanitize call under way. */
+let pictureAlt = ''
 
 function setup(): Purifier {
   if (purifier) return purifier
@@ -23,8 +25,10 @@ function setup(): Purifier {
       // A picture keeps only its address, rewritten through the picture host, and a style that
       // keeps it inside the page.
       const src = el.getAttribute('src')?.trim() ?? ''
+      const alt = el.getAttribute('alt')?.trim() || pictureAlt
       for (const a of [...el.attributes]) el.removeAttribute(a.name)
       if (src) el.setAttribute('src', oss(src, RICH_PICTURE_WIDTH, 0))
+      el.setAttribute('alt', alt)
       el.setAttribute('style', 'display: block; max-width: 100%;')
       return
     }
@@ -42,12 +46,20 @@ function setup(): Purifier {
   return p
 }
 
-/** The HTML, cleaned and with its pictures rewritten. Anything but text gives "". */
-export function sanitizeHtml(html: unknown): string {
+/**
+ * The HTML, cleaned and with its pictures rewritten. Anything but text gives "". A picture keeps
+ * its own text alternative, or takes `alt` (the title of what the text describes).
+ */
+export function sanitizeHtml(html: unknown, alt = ''): string {
   if (typeof html !== 'string' || !html) return ''
-  return setup().sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['srcset', 'formaction', 'action'],
-    ALLOW_DATA_ATTR: false,
-  })
+  pictureAlt = alt
+  try {
+    return setup().sanitize(html, {
+      FORBID_TAGS,
+      FORBID_ATTR: ['srcset', 'formaction', 'action'],
+      ALLOW_DATA_ATTR: false,
+    })
+  } finally {
+    pictureAlt = ''
+  }
 }

@@ -29,9 +29,17 @@ describe('sanitizeHtml', () => {
     const imgs = [...doc.querySelectorAll('img')]
     expect(imgs.map((i) => i.getAttribute('src'))).toEqual([oss('goods/1/a.png', 500, 0), 'https://cdn.example.com/b.png'])
     for (const img of imgs) {
-      expect(img.getAttributeNames().sort()).toEqual(['src', 'style'])
+      expect(img.getAttributeNames().sort()).toEqual(['alt', 'src', 'style'])
       expect(img.getAttribute('style')).toBe('display: block; max-width: 100%;')
     }
+  })
+
+  it('gives every picture a text alternative: its own, else the title it is given', () => {
+    const out = sanitizeHtml('<img src="a.png" alt=" 正面 "><img src="b.png"><img src="c.png" alt="">', '悦禾乳清蛋白粉')
+    const doc = new DOMParser().parseFromString(out, 'text/html')
+    expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['正面', '悦禾乳清蛋白粉', '悦禾乳清蛋白粉'])
+    const bare = new DOMParser().parseFromString(sanitizeHtml('<img src="b.png">'), 'text/html')
+    expect(bare.querySelector('img')!.getAttribute('alt')).toBe('')
   })
 
   it('keeps text formatting but not styles that lay content over the app', () => {

@@ -1,0 +1,60 @@
+// Accessibility that costs nothing in looks: on the main pages, axe's WCAG 2 A and AA rules
+// (colour contrast aside, which the design decides) find nothing. Pictures carry their title,
+// dialogs and icon-only controls are named, and the page may be zoomed.
+import AxeBuilder from '@axe-core/playwright'
+import { test, expect, signIn, top, type Page } from './fixtures'
+
+async function open(app: Page, route: string): Promise<void> {
+  await app.goto('about:blank')
+  await app.goto('/#' + route)
+}
+
+async function violations(app: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page: app }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze()
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`)
+}
+
+test('the page may be zoomed', async ({ app }) => {
+  await open(app, '/pages/user/auth/auth')
+  const viewport = await app.locator('meta[name="viewport"]').getAttribute('content')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale\s*=\s*1(\D|$)/)
+})
+
+test('the login page', async ({ app }) => {
+  await open(app, '/pages/user/auth/auth')
+  await expect(top(app).getByRole('button', { name: '登录' }).first()).toBeVisible()
+  expect(await violations(app)).toEqual([])
+})
+
+const SIGNED_IN: Array<[string, string, (app: Page) => Promise<void>]> = [
+  ['the home tab', '/pages/tabBar/index/index', async (app) => {
+    await expect(top(app).getByRole('button', { name: /悦禾乳清蛋白粉/ })).toBeVisible()
+  }],
+  ['the goods page', '/pages/product/goods?id=1', async (app) => {
+    await expect(top(app).getByRole('heading')).not.toHaveText('加载中...')
+  }],
+  ['the cart', '/pages/tabBar/cart/cart', async (app) => {
+    await expect(top(app).getByText('购物车').first()).toBeVisible()
+  }],
+  ['the goods list', '/pages/product/list?search=', async (app) => {
+    await expect(top(app).locator('[data-test="goods-card"]').first()).toBeVisible()
+  }],
+  ['the order list', '/pages/user/order/order', async (app) => {
+    await expect(top(app).locator('[data-test="order-row"]').first()).toBeVisible()
+  }],
+  ['the address book', '/pages/user/address/address', async (app) => {
+    await expect(top(app).locator('[data-test="address-row"]').first()).toBeVisible()
+  }],
+]
+
+// 李四 has an address book; the demo account has none yet.
+const LISI = { account: '13900139000', password: '654321' }
+
+for (const [name, route, ready] of SIGNED_IN) {
+  test(name, async ({ app }) => {
+    await signIn(app, LISI.account, LISI.password)
+    await open(app, route)
+    await ready(app)
+    expect(await violations(app)).toEqual([])
+  })
+}
