@@ -13,6 +13,7 @@ import { BadInput } from './fields'
 import { fail } from './answer'
 import { setSessionHours } from './auth'
 import { defaultSettings, type ServerSettings } from './settings'
+import { addSecurityHeaders } from './security'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -66,6 +67,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   const settings: ServerSettings = { ...defaultSettings(), ...opts.settings }
   app.decorate('settings', settings)
   setSessionHours(settings.sessionHours)
+  addSecurityHeaders(app, settings.appOrigins)
 
   // Requests from the app carry their parameters in the query (GET) or in the body (POST);
   // handlers read both through one record.

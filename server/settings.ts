@@ -2,6 +2,7 @@
 // them as an option; anything not given is the safe choice (sandboxes off), so only a server
 // started as the demo offers the payment and sign-in sandboxes.
 import { randomBytes } from 'node:crypto'
+import { appOriginsFromEnv, NO_ORIGINS, type AppOrigins } from './security'
 
 export interface ServerSettings {
   /** The payment sandbox: the web build's sandbox sheet may settle a trade (PAYMENT_SANDBOX). */
@@ -15,10 +16,12 @@ export interface ServerSettings {
    * and this server know it; no client ever receives it. A fresh one per start by default.
    */
   notifyKey: string
+  /** Outside origins the app's page may load from: the VITE_ addresses the app was built with. */
+  appOrigins: AppOrigins
 }
 
 export function defaultSettings(): ServerSettings {
-  return { paymentSandbox: false, signinSandbox: false, sessionHours: 72, notifyKey: randomBytes(32).toString('hex') }
+  return { paymentSandbox: false, signinSandbox: false, sessionHours: 72, notifyKey: randomBytes(32).toString('hex'), appOrigins: NO_ORIGINS }
 }
 
 /** The settings of a server started from the environment, as the demo: sandboxes on unless "0". */
@@ -30,5 +33,6 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     signinSandbox: env.SIGNIN_SANDBOX !== '0',
     sessionHours: Number.isFinite(hours) && hours > 0 ? hours : base.sessionHours,
     notifyKey: env.PAY_NOTIFY_KEY || base.notifyKey,
+    appOrigins: appOriginsFromEnv(env),
   }
 }
