@@ -66,3 +66,22 @@ export function record(p: Record<string, unknown>, name: string): Record<string,
   if (typeof v !== 'object' || Array.isArray(v)) throw new BadInput(name)
   return v as Record<string, unknown>
 }
+
+/**
+ * An id list field: "3,5,3" (or a list) as the set {3, 5}; parts that are not whole ids are left
+ * out. More than `max` parts is no list the app sends and is refused before any work is done.
+ */
+export function idSet(p: Record<string, unknown>, name: string, max = 200): Set<number> {
+  const v = p[name]
+  if (missing(v)) return new Set()
+  const parts = Array.isArray(v) ? v : typeof v === 'string' || typeof v === 'number' ? String(v).split(',', max + 1) : null
+  if (!parts || parts.length > max) throw new BadInput(name)
+  const out = new Set<number>()
+  for (const part of parts) {
+    if (typeof part !== 'string' && typeof part !== 'number') throw new BadInput(name)
+    const t = String(part).trim()
+    const n = Number(t)
+    if (t !== '' && Number.isInteger(n)) out.add(n)
+  }
+  return out
+}

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
+import { BadInput, idSet } from '../fields'
+import { couponById, couponCovers, couponsForQuery } from '../seed/coupons'
 
 const server = useDemoServer({ user: 1 })
 const call = <T = unknown>(method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}) => server.request<T>(method, url, data)
@@ -64,5 +66,45 @@ describe('coupon pages', () => {
     const own = await get<Goods>('/riruraze/coupon/goods', { id: 9001, page: 1 })
     expect([own.data.coupon.id, own.data.coupon.state]).toEqual([9001, 1])
     expect((await get('/riruraze/coupon/goods', { id: 9001 }, 2)).code).toBe(0)
+  })
+})
+
+describe('a coupon query with a long id list', () => {
+  it('answers as the short list does: the ids are a set, each coupon is checked once', () => {
+    const noise = Array.from({ length: 100_000 }, (_, i) => 100_000 + i)
+    const short = couponsForQuery(1, [2], [11], 69, 1)
+    expect(couponsForQuery(1, [...noise, 2, ...noise], [11, ...noise], 69, 1)).toEqual(short)
+    // the coupon's own list is walked, never the asked one: the question's length only costs a set
+    const seen = new Set([2])
+    const has = vi.spyOn(seen, 'has')
+    expect(couponCovers(couponById(7)!, seen, [11])).toBe(true)
+    expect(has).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads "2,2,x,7" as {2, 7} and refuses a list longer than any the app sends', () => {
+    expect([...idSet({ goods_id: '2,2,x,7, ' }, 'goods_id')]).toEqual([2, 7])
+    expect(() => idSet({ goods_id: Array.from({ length: 201 }, (_, i) => i).join(',') }, 'goods_id')).toThrow(BadInput)
+  })
+
+  it('answers 400 to a request listing too many ids, without looking', async () => {
+    const r = await call('GET', '/riruraze/coupon/query', { shop_id: 1, price: 10, goods_id: Array.from({ length: 5000 }, (_, i) => i).join(',') })
+    expect(r).toMatchObject({ status: 400, code: 0, msg: '参数错误' })
+  })
+})
+
+describe('receiving a coupon past its last day', () => {
+  it('is refused and takes nothing from its stock', async () => {
+    // 器械满减 is valid from 2026-01-01 to 2026-03-31
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-04-01T00:00:01+08:00'))
+    try {
+      const before = couponById(8)!.surplus
+      // 李四 holds none of it yet
+      expect(await server.request('POST', '/riruraze/coupon/receive', { id: 8 }, 2)).toMatchObject({ code: 0, msg: '优惠券已过期' })
+      expect(couponById(8)!.surplus).toBe(before)
+      clock.mockReturnValue(Date.parse('2026-03-31T23:00:00+08:00'))
+      expect((await server.request('POST', '/riruraze/coupon/receive', { id: 8 }, 2)).code).toBe(1)
+    } finally {
+      clock.mockRestore()
+    }
   })
 })

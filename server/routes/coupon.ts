@@ -4,21 +4,12 @@ import type { FastifyInstance } from 'fastify'
 import { input } from '../app'
 import { fail, ok, paged } from '../answer'
 import { userOf, withUser } from '../auth'
-import { couponById, couponCovers, couponOffer, coupons, couponsForQuery, ownedCouponById, ownedCoupons, receiveCoupon } from '../seed/coupons'
+import { couponById, couponCovers, couponOffer, coupons, couponsForQuery, offerEnded, ownedCouponById, ownedCoupons, receiveCoupon } from '../seed/coupons'
 import { goods as allGoods, goodsListItem } from '../seed/goods'
+import { idSet } from '../fields'
 
 type Method = 'GET' | 'POST'
 const BOTH: Method[] = ['GET', 'POST']
-
-/** "3,5,3" → [3, 5]; anything that is not a whole id is left out. */
-function ids(v: unknown): number[] {
-  const out: number[] = []
-  for (const part of String(v ?? '').split(',')) {
-    const n = Number(part.trim())
-    if (part.trim() !== '' && Number.isInteger(n) && !out.includes(n)) out.push(n)
-  }
-  return out
-}
 
 export default function coupon(app: FastifyInstance): void {
   app.route({
@@ -30,7 +21,7 @@ export default function coupon(app: FastifyInstance): void {
       const price = Number(q.price)
       if (!Number.isInteger(shopId) || shopId <= 0) return fail('店铺参数有误')
       if (!Number.isFinite(price) || price < 0) return fail('金额参数有误')
-      return ok(couponsForQuery(shopId, ids(q.goods_id), ids(q.shop_category_id), price, userOf(req)?.id ?? null))
+      return ok(couponsForQuery(shopId, idSet(q, 'goods_id'), idSet(q, 'shop_category_id'), price, userOf(req)?.id ?? null))
     },
   })
 
@@ -66,7 +57,7 @@ export default function coupon(app: FastifyInstance): void {
     if (type !== '' && !COUPON_TYPES.includes(type)) return fail('参数错误')
     const userId = userOf(req)?.id ?? null
     const rows = coupons()
-      .filter((c) => (type === '' || c.type === type) && !isPastEnd(c))
+      .filter((c) => (type === '' || c.type === type) && !offerEnded(c, Date.now()))
       .map((c) => couponOffer(c, userId))
     return ok(paged(rows, q.page))
   })
@@ -85,10 +76,3 @@ export default function coupon(app: FastifyInstance): void {
 }
 
 const COUPON_TYPES = ['reduction', 'discount', 'shipping', 'vip']
-
-/** A coupon valid between fixed dates is no longer offered once its last day is over. */
-function isPastEnd(c: { pretype: string; enddate: string }): boolean {
-  if (c.pretype !== 'fixed' || !c.enddate) return false
-  const end = Date.parse(c.enddate + 'T23:59:59+08:00')
-  return Number.isFinite(end) && end < Date.now()
-}

@@ -114,10 +114,22 @@ export function couponOffer(c: CatalogCoupon, userId: number | null): Coupon {
   return { ...rest, state: holds(userId, c.id) }
 }
 
-/** True when the coupon covers one of the goods (by goods id or shop category). */
-export function couponCovers(c: CatalogCoupon, goodsIds: number[], shopCategoryIds: number[]): boolean {
-  const byGoods = c.goods_ids.length === 0 || goodsIds.some((id) => c.goods_ids.includes(id))
-  const byCategory = c.shop_category_ids.length === 0 || shopCategoryIds.some((id) => c.shop_category_ids.includes(id))
+/** True once the last day of a coupon valid between fixed dates is over (China time). */
+export function offerEnded(c: Pick<CatalogCoupon, 'pretype' | 'enddate'>, nowMs: number): boolean {
+  if (c.pretype !== 'fixed' || !c.enddate) return false
+  const end = Date.parse(c.enddate + 'T23:59:59+08:00')
+  return Number.isFinite(end) && end < nowMs
+}
+
+/**
+ * True when the coupon covers one of the goods (by goods id or shop category). The asked ids
+ * are looked up in a set, and the coupon's own short lists are walked once: the cost grows with
+ * the length of the question, never with its square.
+ */
+export function couponCovers(c: CatalogCoupon, goodsIds: Iterable<number>, shopCategoryIds: Iterable<number>): boolean {
+  const asSet = (ids: Iterable<number>) => (ids instanceof Set ? (ids as Set<number>) : new Set(ids))
+  const byGoods = c.goods_ids.length === 0 || ((g) => c.goods_ids.some((id) => g.has(id)))(asSet(goodsIds))
+  const byCategory = c.shop_category_ids.length === 0 || ((s) => c.shop_category_ids.some((id) => s.has(id)))(asSet(shopCategoryIds))
   return byGoods && byCategory
 }
 
@@ -131,13 +143,15 @@ export function couponsForGoods(g: CatalogGoods, userId: number | null): Coupon[
 /** The coupons of a shop that apply to the goods and amount of a CouponQuery. */
 export function couponsForQuery(
   shopId: number,
-  goodsIds: number[],
-  shopCategoryIds: number[],
+  goodsIds: Iterable<number>,
+  shopCategoryIds: Iterable<number>,
   price: number,
   userId: number | null,
 ): Coupon[] {
+  const goods = new Set(goodsIds)
+  const categories = new Set(shopCategoryIds)
   return couponState()
-    .coupons.filter((c) => c.shop_id === shopId && couponCovers(c, goodsIds, shopCategoryIds) && price >= Number(c.limit))
+    .coupons.filter((c) => c.shop_id === shopId && couponCovers(c, goods, categories) && price >= Number(c.limit))
     .map((c) => couponOffer(c, userId))
 }
 
@@ -157,6 +171,7 @@ export function receiveCoupon(userId: number, couponId: unknown): { ok: true; ow
   if (c.grant !== '-1' && c.surplus <= 0) return { ok: false, msg: '优惠券已领完' }
   const mine = state.ownedCoupons.filter((o) => o.user_id === userId && o.source_id === c.id).length
   if (c.drawlimit > 0 && mine >= c.drawlimit) return { ok: false, msg: `每人仅限领取${c.drawlimit}张` }
+  if (offerEnded(c, Date.now())) return { ok: false, msg: '优惠券已过期' }
   if (c.grant !== '-1') c.surplus -= 1
   const { goods_ids: _g, shop_category_ids: _s, ...rest } = c
   const owned: OwnedCoupon = {
