@@ -20,6 +20,9 @@ test.use({
   permissions: ['microphone'],
 })
 
+const shot = (app: Page, name: string) =>
+  process.env.E2E_SHOTS ? app.screenshot({ path: `/tmp/chat-${name}.png`, animations: 'disabled' }) : Promise.resolve()
+
 const SHOP = '悦禾苑自营旗舰店'
 const CHAT = '/pages/notice/chat'
 const rows = (p: Page) => top(p).getByTestId('chat-row')
@@ -131,6 +134,22 @@ test('scrolling up brings the older messages, oldest first, and stops after the 
   await expect(rows(app).first()).toContainText('请问蛋白粉第1批什么时候发货？')
   await expect(rows(app).nth(1)).toContainText('亲，第2批今天下午发出')
   expect(pages).toEqual([1, 2, 3])
+
+  // The bar's button opens the storefront.
+  await top(app).getByRole('button', { name: '操作' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/shop/shop')
+  expect(new URL(app.url()).hash).toContain('id=1')
+})
+
+test('the shop\'s picture, voice message and a withdrawal from the history', async ({ app }) => {
+  await signIn(app)
+  await app.goto('/#/pages/notice/chat?shop_id=2')
+  await expect(title(app)).toHaveText('小陈养生馆-离线')
+  const shop = top(app).locator('[data-testid="chat-row"][data-side="shop"]')
+  await expect(shop.getByTestId('picture')).toHaveCount(1)
+  await expect(shop.getByTestId('voice-length')).toHaveText('6')
+  await expect(top(app).getByText('对方撤回一条消息!')).toBeVisible()
+  await shot(app, 'history')
 })
 
 test('order card, picture with its preview, and the report form', async ({ app }) => {
@@ -147,6 +166,7 @@ test('order card, picture with its preview, and the report form', async ({ app }
   const card = own(app).last().getByTestId('order-card')
   await expect(card).toContainText('订单详情：')
   await expect(card).toContainText('(待退货)')
+  await shot(app, 'order')
 
   await page.getByRole('button', { name: '更多' }).click()
   const chooser = app.waitForEvent('filechooser')
@@ -192,6 +212,10 @@ test('hold to talk: released after two seconds it sends, slid up it does not', a
   await expect(hold).toHaveText('按住 说话')
   const voice = own(app).last().getByTestId('voice-bubble')
   await expect(voice.getByTestId('voice-length')).toHaveText('2')
+  // It plays, marked until the recording ends.
+  await voice.click()
+  await expect(voice).toHaveAttribute('aria-pressed', 'true')
+  await expect(voice).toHaveAttribute('aria-pressed', 'false', { timeout: 5000 })
 
   const before = await own(app).count()
   await f.down(x, y)
@@ -199,6 +223,7 @@ test('hold to talk: released after two seconds it sends, slid up it does not', a
   await app.waitForTimeout(1300)
   await f.move(x, y - 150)
   await expect(page.getByTestId('record-overlay')).toContainText('松开手指 取消发送')
+  await shot(app, 'cancel')
   await f.up()
   await expect(page.getByTestId('record-overlay')).toBeHidden()
   await app.waitForTimeout(800)
@@ -214,6 +239,7 @@ test('the chat, its emoticon panel and a sheet pass the accessibility rules', as
   }
   await top(app).getByRole('button', { name: '表情' }).click()
   await expect(top(app).getByRole('tab', { name: '默认' })).toBeVisible()
+  await shot(app, 'emoji')
   expect(await check()).toEqual([])
   await top(app).getByRole('button', { name: '[微笑]' }).click()
   await expect(top(app).getByRole('textbox', { name: '输入消息' })).toHaveValue('[微笑]')
