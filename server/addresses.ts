@@ -66,8 +66,11 @@ const LIMITS: Partial<Record<keyof Address, number>> = {
   formatted_address: 120, address: 200, address_name: 100, location: 40,
 }
 
-function text(v: unknown, max: number): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v).trim().slice(0, max) : ''
+/** A field as text ('' when it is not one); null when it is longer than `max` characters. */
+function text(v: unknown, max: number): string | null {
+  const t = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+  // Counted in characters, not UTF-16 units, so a name of rare characters is measured fairly.
+  return Array.from(t).length > max ? null : t
 }
 
 /** Reads an Address sent by the app, or the reason it cannot be saved. */
@@ -75,7 +78,10 @@ export function readAddress(raw: unknown): { ok: true; data: Omit<Address, 'id'>
   const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
   const data = { ...EMPTY }
   for (const [k, max] of Object.entries(LIMITS) as Array<[keyof Address, number]>) {
-    ;(data as Record<string, unknown>)[k] = text(r[k], max)
+    const value = text(r[k], max)
+    // Nothing is cut to fit: a mobile number with a digit too many is not a shorter number.
+    if (value === null) return { ok: false, msg: k === 'mobile' ? '请输入正确的手机号码' : '地址信息过长，请精简后再保存' }
+    ;(data as Record<string, unknown>)[k] = value
   }
   data.country = data.country || '中国'
   data.default = Number(r.default) === 1 ? 1 : 0

@@ -37,9 +37,18 @@ describe('address book', () => {
     [{ name: '' }, '请填写收货人姓名'],
     [{ mobile: '23512345678' }, '请输入正确的手机号码'],
     [{ mobile: '1351234567' }, '请输入正确的手机号码'],
+    [{ mobile: '135123456789' }, '请输入正确的手机号码'],
+    [{ address: '路'.repeat(201) }, '地址信息过长，请精简后再保存'],
     [{ city: '' }, '请选择地区'],
     [{ address: ' ' }, '请填写详细信息'],
   ])('refuses %o', async (change, msg) => {
     expect(await call('POST', '/riruraze/address/address', { data: { ...fresh, ...change }, type: 'add' })).toMatchObject({ code: 0, msg })
+  })
+
+  it('measures a name in characters, so one of rare characters at the limit is kept whole', async () => {
+    const name = '𠮷'.repeat(30)
+    const saved = await call<Address>('POST', '/riruraze/address/address', { data: { ...fresh, name }, type: 'add' })
+    expect(saved.data.name).toBe(name)
+    expect((await call('POST', '/riruraze/address/address', { data: { ...fresh, name: name + '𠮷' }, type: 'add' })).code).toBe(0)
   })
 })

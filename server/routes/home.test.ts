@@ -12,6 +12,9 @@ describe('home feed and content pages', () => {
     const res = await server.app.inject({ method: 'GET', url: page.pathname })
     expect(res.headers['content-type']).toMatch(/^text\/html/)
     expect((await server.request('POST', '/hb/hb_category', { id: 99 })).code).toBe(0)
+    for (const id of ['toString', 'constructor', '__proto__']) {
+      expect(await server.request('POST', '/hb/hb_category', { id })).toMatchObject({ code: 0, msg: '内容不存在' })
+    }
   })
 
   it.each(['..%2Fapp.ts', '.env', 'academy.html%00.png', 'missing.html'])('serves no site file for %s', async (name) => {

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
+import { text } from '../fields'
 import type { HomeFeed } from '../../src/types/home'
 
 const siteDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'site')
@@ -68,9 +69,11 @@ export default function home(app: FastifyInstance): void {
 
   app.post('/hb/hb_category', async (req) => {
     const p = input(req)
-    const page = CONTENT_PAGES[String(p.id ?? '')]
+    const key = text(p, 'id', 20)
+    // Only the table's own entries: an id like "toString" names no page.
+    const page = Object.prototype.hasOwnProperty.call(CONTENT_PAGES, key) ? CONTENT_PAGES[key] : undefined
     if (!page) return fail('内容不存在')
-    return ok(origin(req) + page + '?id=' + encodeURIComponent(String(p.id)))
+    return ok(origin(req) + page + '?id=' + encodeURIComponent(key))
   })
 
   // Plain files of the demo web site; only simple names, so no path leaves the folder.

@@ -77,6 +77,11 @@ describe('the rows', () => {
     expect(empty.wrapper.text()).toContain('还没添加任何地址')
   })
 
+  it('the disc shows a name’s whole first character, also one outside the basic plane', async () => {
+    const l = await open({}, [row(5, '𠮷野花'), row(6, '李四')])
+    expect(l.rowEls().map((r) => r.find('.book__disc').text())).toEqual(['𠮷', '李'])
+  })
+
   it('a swipe to the left uncovers one row’s buttons; "删除" removes it at once and tells the server', async () => {
     const l = await open()
     const swipe = async (i: number, dx: number) => {
