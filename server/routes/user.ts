@@ -32,6 +32,9 @@ const identities = defineState('thirdIdentities', () => new Map<string, number>(
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
+/** Test switch: the logout fails as a broken server's would, and the login stays alive. */
+const logoutBroken = defineState('logoutBroken', () => ({ on: false }))
+
 /** The provider identity a SocialLoginRequest proves, or a reason to refuse it. */
 export function thirdIdentity(p: Record<string, unknown>): { key: string; name: string } | { error: string } {
   const platform = text(p.platform)
@@ -97,7 +100,8 @@ export default function user(app: FastifyInstance): void {
 
   // Ends the login on the server too: the token stops working at once. Without a live login
   // there is nothing to end, and the app signs out all the same.
-  app.get('/riruraze/user/logout', async (req) => {
+  app.get('/riruraze/user/logout', async (req, reply) => {
+    if (logoutBroken().on) return reply.code(500).send(fail('服务器繁忙，请稍后再试'))
     const token = tokenOf(req)
     if (token) endSession(token)
     return ok(null, '退出成功')
@@ -139,6 +143,16 @@ function codeRoutes(app: FastifyInstance): void {
     return loggedIn(u)
   })
 
+
+  // ---- test switch of the logout ----
+  if (app.testMode) {
+    // {fail: true} makes every logout answer 500 until {fail: false} or a reset.
+    app.post('/__test/logout', async (req) => {
+      const b = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+      logoutBroken().on = b.fail === true
+      return ok(logoutBroken().on)
+    })
+  }
   // The code page sends {mobile, captcha}; the registration page {mobile, code, password, ...}.
   app.post('/riruraze/user/register', async (req) => {
     const p = input(req)
