@@ -6,12 +6,16 @@ interface Call {
   url: string
   data?: Record<string, unknown>
   success?: (d: unknown) => void
+  fail?: (f: unknown) => void
 }
 const calls: Call[] = []
 const opened: string[] = []
 const modal = vi.fn<(o: { title?: string; content?: string }) => Promise<{ confirm: boolean; cancel: boolean }>>()
 
-vi.mock('@/common/api', () => ({ $api: { get: (o: Call) => calls.push(o), post: (o: Call) => calls.push(o) } }))
+vi.mock('@/common/api', () => ({
+  $api: { get: (o: Call) => calls.push(o), post: (o: Call) => calls.push(o) },
+  ask: (_method: string, o: Call) => new Promise((success, fail) => calls.push({ ...o, success, fail })),
+}))
 vi.mock('@/kit/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/feedback')>()),
   showModal: (o: { title?: string; content?: string }) => modal(o),
@@ -160,5 +164,22 @@ describe('search page', () => {
     await flushPromises()
     expect(lastOpened().query).toEqual({ search: '燕窝' })
     expect(callsTo('/riruraze/common/searchList')).toHaveLength(2)
+  })
+
+  it('hot searches that could not be read say why with a retry; a failed later ask keeps the words', async () => {
+    const p = await open()
+    callsTo('/riruraze/common/searchList')[0]!.fail!({ statusCode: 0, data: '', msg: '网络连接失败，请检查网络后重试' })
+    await flushPromises()
+    expect(p.w.find('[data-test="load-error"]').text()).toContain('网络连接失败')
+    await p.w.find('[data-test="retry"]').trigger('click')
+    callsTo('/riruraze/common/searchList')[1]!.success!([{ keywords: '艾灸', count: 3 }])
+    await flushPromises()
+    expect(p.w.find('[data-test="load-error"]').exists()).toBe(false)
+    const words = () => p.w.findAll('[data-test="search-hot"] .word-chips__word').map((b) => b.text())
+    expect(words()).toEqual(['艾灸'])
+    await p.w.find('[data-test="search-hot"] .word-chips__word').trigger('click')
+    callsTo('/riruraze/common/searchList')[2]!.fail!({ statusCode: 500, data: '', msg: '服务器错误（500）' })
+    await flushPromises()
+    expect(words()).toEqual(['艾灸'])
   })
 })
