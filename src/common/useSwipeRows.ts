@@ -1,4 +1,4 @@
-// Swipe tracking of the address rows: a row swiped to the left uncovers its buttons (and covers
+// Swipe tracking of list rows (addresses, collected goods): a row swiped to the left uncovers its buttons (and covers
 // any other row's); any other touch covers them all. A small dead zone keeps a tap with a
 // trembling finger a tap.
 import { ref } from 'vue'
