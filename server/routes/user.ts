@@ -126,6 +126,16 @@ export default function user(app: FastifyInstance): void {
   )
 
   codeRoutes(app)
+
+  // ---- test switch of the logout ----
+  if (app.testMode) {
+    // {fail: true} makes every logout answer 500 until {fail: false} or a reset.
+    app.post('/__test/logout', async (req) => {
+      const b = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+      logoutBroken().on = b.fail === true
+      return ok(logoutBroken().on)
+    })
+  }
 }
 
 // Everything that spends an SMS code: the SMS login, both registration forms, the password reset
@@ -143,16 +153,6 @@ function codeRoutes(app: FastifyInstance): void {
     return loggedIn(u)
   })
 
-
-  // ---- test switch of the logout ----
-  if (app.testMode) {
-    // {fail: true} makes every logout answer 500 until {fail: false} or a reset.
-    app.post('/__test/logout', async (req) => {
-      const b = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
-      logoutBroken().on = b.fail === true
-      return ok(logoutBroken().on)
-    })
-  }
   // The code page sends {mobile, captcha}; the registration page {mobile, code, password, ...}.
   app.post('/riruraze/user/register', async (req) => {
     const p = input(req)
