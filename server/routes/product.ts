@@ -2,6 +2,7 @@
 // reviews, collecting, and the recommendation lists shown under details, carts and the user centre.
 import type { FastifyInstance } from 'fastify'
 import { input } from '../app'
+import { id } from '../fields'
 import { fail, ok, paged } from '../answer'
 import { userOf, withUser } from '../auth'
 import { drawerOf, listGoods } from '../goodsLists'
@@ -111,7 +112,7 @@ export default function product(app: FastifyInstance): void {
     method: BOTH,
     url: '/riruraze/product/follow',
     handler: withUser((me, req) => {
-      const g = goodsById(input(req).id)
+      const g = goodsById(id(input(req), 'id'))
       if (!g) return fail('商品不存在或已下架')
       return ok(toggleGoodsFollow(me.id, g.id), '')
     }),
