@@ -34,7 +34,7 @@ test('style 3 with ten nodes: the ninth moves the left pane down and shows its c
   await expect(right.locator('[data-test="category-adverts"] .van-swipe__indicator')).toHaveCount(2)
   await expect(right.getByRole('button')).toHaveText(['助行护理', '日常看护'])
   await expect(right).not.toContainText('拐杖')
-  await app.screenshot({ path: 'test-results/screens/category-style-3.png', animations: 'disabled' })
+  await app.screenshot({ path: test.info().outputPath('category-style-3.png'), animations: 'disabled' })
 
   // The tenth keeps the offset; one of the first eight brings it back to the top.
   await left.getByRole('button', { name: '家居健康' }).click()
@@ -68,7 +68,7 @@ test('style 4: headed groups of grandchildren; a grandchild and a group header e
   await top(app).locator('[data-test="category-left"]').getByRole('button', { name: '健康器械' }).click()
   await expect(right).toContainText('家用器械')
   await expect(right).toContainText('中医理疗')
-  await app.screenshot({ path: 'test-results/screens/category-style-4.png', animations: 'disabled' })
+  await app.screenshot({ path: test.info().outputPath('category-style-4.png'), animations: 'disabled' })
   await right.getByRole('button', { name: '血压计' }).click()
   await expectListOf(app, 107, '血压计')
   await expect(top(app).locator('[data-test="goods-card"]').first()).toContainText('血压计')
@@ -88,7 +88,7 @@ test('style 2 is a three-column grid, style 1 cards with their descriptions, sty
   expect(b!.y).toBe(c!.y)
   expect(d!.y).toBeGreaterThan(a!.y)
   expect(d!.x).toBe(a!.x)
-  await app.screenshot({ path: 'test-results/screens/category-style-2.png', animations: 'disabled' })
+  await app.screenshot({ path: test.info().outputPath('category-style-2.png'), animations: 'disabled' })
   await cells.filter({ hasText: '滋补养生' }).click()
   await expectListOf(app, 2, '滋补养生')
 
@@ -96,7 +96,7 @@ test('style 2 is a three-column grid, style 1 cards with their descriptions, sty
   const cards = top(app).locator('[data-test="category-cards"] button')
   await expect(cards.first()).toContainText('科学补充 每日营养')
   await expect(cards.first()).toContainText('- 营养保健 -')
-  await app.screenshot({ path: 'test-results/screens/category-style-1.png', animations: 'disabled' })
+  await app.screenshot({ path: test.info().outputPath('category-style-1.png'), animations: 'disabled' })
 
   await openWithStyle(app, 5)
   await expect(top(app).locator('.category')).toBeVisible()
