@@ -45,6 +45,13 @@ describe('headers of every answer', () => {
     expect((await get('/pages/tabBar/index/index')).headers['content-security-policy']).toBe(res.headers['content-security-policy'])
   })
 
+  it('a revalidated app page (304) keeps the policy the browser stored with it', async () => {
+    const first = await get('/')
+    const again = await app.inject({ method: 'GET', url: '/', headers: { accept: 'text/html', 'if-none-match': String(first.headers.etag) } })
+    expect(again.statusCode).toBe(304)
+    expect(again.headers['content-security-policy']).toBeUndefined()
+  })
+
   it('the content site may be framed by the app, API answers by nobody, and a picture keeps its own policy', async () => {
     expect(directives((await get('/site/academy.html')).headers['content-security-policy'])['frame-ancestors']).toEqual(["'self'"])
     expect(directives((await get('/riruraze/common/init', 'application/json')).headers['content-security-policy'])).toEqual({

@@ -82,7 +82,9 @@ export function addSecurityHeaders(app: FastifyInstance, origins: AppOrigins): v
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
-    if (!reply.hasHeader('content-security-policy')) {
+    // A 304 carries no content type, and the browser lays its headers over the stored page:
+    // the data policy sent with it would block the app on every revalidated reload.
+    if (reply.statusCode !== 304 && !reply.hasHeader('content-security-policy')) {
       reply.header('content-security-policy', policyFor(req, String(reply.getHeader('content-type') ?? ''), origins))
     }
     return payload
