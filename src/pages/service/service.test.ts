@@ -7,6 +7,7 @@ import type { NearbyShop } from '@/types/shop'
 const calls: Array<RequestOptions<unknown>> = []
 vi.mock('@/common/api', () => ({
   $api: { post: (o: RequestOptions<unknown>) => void calls.push(o), get: (o: RequestOptions<unknown>) => void calls.push(o) },
+  ask: (_method: string, o: RequestOptions<unknown>) => new Promise((success, fail) => void calls.push({ ...o, success, fail })),
 }))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
@@ -256,5 +257,22 @@ describe('tapping a shop', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('when the list fails', () => {
+  it('a first page that could not be loaded says why with a retry, never an empty list; a search answer replaces it', async () => {
+    forcePlatform('ios')
+    const p = await open()
+    fixes[0]!.reject(new LocationError('denied', LOCATION_MESSAGES.denied))
+    callsTo(LIST)[0]!.fail!({ statusCode: 500, data: '', msg: '服务器错误（500）' })
+    await flushPromises()
+    expect(p.wrapper.find('[data-test="load-error"]').text()).toContain('服务器错误（500）')
+    await p.wrapper.find('[data-test="retry"]').trigger('click')
+    expect(callsTo(LIST)).toHaveLength(2)
+    callsTo(LIST)[1]!.success!(pageOf([shop(1)]))
+    await flushPromises()
+    expect(p.wrapper.find('[data-test="load-error"]').exists()).toBe(false)
+    expect(p.names()).toEqual(['店1'])
   })
 })

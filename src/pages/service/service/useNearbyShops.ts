@@ -9,6 +9,7 @@
 // load (a pull-down or a fix); while search results show, reaching the bottom adds nothing.
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import { $api } from '@/common/api'
+import { latest } from '@/common/latest'
 import { usePagedList } from '@/common/usePagedList'
 import { showToast } from '@/kit/feedback'
 import { getLocation, LocationError } from '@/kit/location'
@@ -26,9 +27,11 @@ export function useNearbyShops() {
   })
   /** The search answer shown in place of the nearby rows; null while the nearby rows show. */
   const found = ref<NearbyShop[] | null>(null)
-  let searchSeq = 0
+  // A newer search, or going back to the nearby rows, drops the answer of an older search; a
+  // newer locate drops the fix of an older one.
+  const searches = latest()
   let lastSearch = ''
-  let locateSeq = 0
+  const fixes = latest()
   let alive = true
   onBeforeUnmount(() => (alive = false))
 
@@ -39,18 +42,18 @@ export function useNearbyShops() {
 
   function showNearby(): void {
     found.value = null
-    searchSeq++
+    searches.drop()
   }
 
   /** Page 1 for the point now, and again for the fix when it comes. `clear` empties the rows first. */
   function locate(clear = false): void {
-    const mine = ++locateSeq
+    const isNewest = fixes()
     showNearby()
     if (clear) list.reset()
     else list.reload()
     getLocation({ geocode: true }).then(
       (fix) => {
-        if (!alive || mine !== locateSeq) return
+        if (!alive || !isNewest()) return
         point.lng = String(fix.longitude)
         point.lat = String(fix.latitude)
         if (fix.address?.poiName) label.value = fix.address.poiName
@@ -58,7 +61,7 @@ export function useNearbyShops() {
         if (found.value === null) list.reload()
       },
       (e: unknown) => {
-        if (!alive || mine !== locateSeq) return
+        if (!alive || !isNewest()) return
         // The rows for the point we had stay; say why they may be far away.
         showToast(e instanceof LocationError ? e.message : '暂时无法获取当前位置')
       },
@@ -74,12 +77,12 @@ export function useNearbyShops() {
     const name = text.trim()
     if (onlyChanged && name === lastSearch) return
     lastSearch = name
-    const mine = ++searchSeq
+    const isNewest = searches()
     $api.post<NearbyShop[]>({
       url: '/riruraze/service/serviceSel',
       data: { shopname: name, lng: point.lng, lat: point.lat },
       success: (data) => {
-        if (mine !== searchSeq) return
+        if (!isNewest()) return
         found.value = Array.isArray(data) ? data : []
       },
     })
@@ -88,5 +91,11 @@ export function useNearbyShops() {
   // On the last page the footer says so at once rather than after one more pull.
   const status = computed(() => (list.status.value === 'more' && list.loaded.value && list.currentPage.value >= list.lastPage.value ? 'noMore' : list.status.value))
 
-  return { point, label, rows, answered, status, searching: computed(() => found.value !== null), locate, loadMore, search }
+  // The nearby rows that could not be loaded at all (nothing shown, no search answer) say why.
+  const failed = computed(() => found.value === null && list.view.value === 'error')
+
+  return {
+    point, label, rows, answered, status, failed, error: list.error, searching: computed(() => found.value !== null),
+    locate, loadMore, search, retry: list.retry,
+  }
 }
