@@ -6,6 +6,7 @@ import { id } from '../fields'
 import { fail, ok, paged } from '../answer'
 import { userOf, withUser } from '../auth'
 import { drawerOf, listGoods } from '../goodsLists'
+import { collectionRows, footprintRows } from '../collections'
 import { brandById, CATEGORY_LEAVES, freightById } from '../seed/reference'
 import { goodsShopOf, shopById } from '../seed/shops'
 import { footprintsOf, goods, goodsById, goodsListItem, isGoodsFollowed, recordFootprint, toggleGoodsFollow, type CatalogGoods } from '../seed/goods'
@@ -112,9 +113,11 @@ export default function product(app: FastifyInstance): void {
     method: BOTH,
     url: '/riruraze/product/follow',
     handler: withUser((me, req) => {
-      const g = goodsById(id(input(req), 'id'))
-      if (!g) return fail('商品不存在或已下架')
-      return ok(toggleGoodsFollow(me.id, g.id), '')
+      const goodsId = id(input(req), 'id')
+      const g = goodsById(goodsId)
+      // A goods gone from the shop can still be taken out of a collection, never put in.
+      if (!g && !isGoodsFollowed(me.id, goodsId)) return fail('商品不存在或已下架')
+      return ok(toggleGoodsFollow(me.id, goodsId), '')
     }),
   })
 
@@ -139,6 +142,11 @@ export default function product(app: FastifyInstance): void {
       return ok(paged(ranked.map(serviceListItem), q.page, LIKES_PER_PAGE))
     },
   })
+
+  // -------------------------------------------------------------------------------------------
+  // The user's collected goods and footprints, paged.
+  app.get('/riruraze/product/collect', withUser((me, req) => ok(paged(collectionRows(me.id), input(req).page))))
+  app.get('/riruraze/product/footprint', withUser((me, req) => ok(paged(footprintRows(me.id), input(req).page))))
 
   // -------------------------------------------------------------------------------------------
   // Shop chat: the goods the user looked at in one shop, latest first, as cards to send.

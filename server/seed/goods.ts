@@ -281,8 +281,15 @@ function seed(): GoodsState {
   return {
     goods,
     reviews,
-    follows: new Set(['1:5']),
-    footprints: new Map([[1, [{ goods_id: 1, createtime: SEED_NOW - DAY }, { goods_id: 3, createtime: SEED_NOW - 2 * DAY }]]]),
+    // The demo account also keeps a goods that is gone from the catalogue (999) in its
+    // collection and its footprints, and two visits half an hour either side of a midnight.
+    follows: new Set(['1:999', '1:5']),
+    footprints: new Map([[1, [
+      { goods_id: 2, createtime: SEED_NOW + 1800 },
+      { goods_id: 1, createtime: SEED_NOW - 1800 },
+      { goods_id: 3, createtime: SEED_NOW - 2 * DAY },
+      { goods_id: 999, createtime: SEED_NOW - 3 * DAY },
+    ]]]),
   }
 }
 
