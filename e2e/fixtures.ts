@@ -35,3 +35,14 @@ export function top(page: Page) {
 
 export { expect }
 export type { Page }
+
+/** A finger's pull-down at the top of a page's body (the page's pull-down refresh). */
+export async function pullDown(app: Page, body = top(app).locator('.kit-page__body')): Promise<void> {
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  const box = (await body.boundingBox())!
+  const x = box.x + box.width / 2
+  await app.mouse.move(x, box.y + 150)
+  await app.mouse.down()
+  await app.mouse.move(x, box.y + 420, { steps: 12 })
+  await app.mouse.up()
+}

@@ -1,7 +1,7 @@
 // The goods list: a search text, the price tab, paging to the end, pull-down, and the filter
 // drawer with a brand and a price range.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, top } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, top, pullDown } from './fixtures'
 
 const SEARCH = '保健'
 
@@ -26,15 +26,6 @@ async function scrollToBottom(app: Page): Promise<void> {
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-async function pullDown(app: Page, body: Locator): Promise<void> {
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body.boundingBox())!
-  const x = box.x + box.width / 2
-  await app.mouse.move(x, box.y + 150)
-  await app.mouse.down()
-  await app.mouse.move(x, box.y + 420, { steps: 12 })
-  await app.mouse.up()
-}
 
 test('search text → price twice each way → paging to the end → pull-down returns to page 1', async ({ app }) => {
   await app.goto('/#/pages/product/list?search=' + encodeURIComponent(SEARCH))

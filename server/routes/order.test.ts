@@ -306,3 +306,45 @@ describe('stock and coupons of an order that closes unpaid', () => {
     expect((await buy(10)).code).toBe(1)
   })
 })
+
+describe('parcel tracking and order reviews', () => {
+  const as = <T>(method: 'GET' | 'POST', url: string, data: Record<string, unknown>, user = 1) => server.request<T>(method, url, data, user)
+  const shop = { id: 1, describe: 5, logistics: 4, service: 2, deliver: 5 }
+
+  it('answers the parcel of one\'s own shipped order only', async () => {
+    const trace = await as<{ express: Array<{ status: string }>; express_no: string }>('POST', '/riruraze/order/getLogistics', { id: 1006 })
+    expect(trace.data.express.map((s) => s.status)).toEqual(['疑难', '在途', '在途', '揽收'])
+    expect((await as<{ express: unknown[] }>('POST', '/riruraze/order/getLogistics', { id: 1008 })).data.express).toEqual([])
+    expect((await as('POST', '/riruraze/order/getLogistics', { id: 1007 }, 2)).code).toBe(0)
+    expect((await as('POST', '/riruraze/order/getLogistics', { id: 1001 })).code).toBe(0)
+  })
+
+  it('a review files each line under its goods, finishes the order and lists in my reviews; only once', async () => {
+    const body = {
+      order_id: 1010, shop,
+      goodsList: [{ id: 10014, goods_id: 5, state: 2, comment: '包装破损', imgList: ['uploads/a.png'] }],
+    }
+    const order = await as<{ goods: Array<{ id: number }> }>('GET', '/riruraze/order/getOrderInfo', { id: 1010 })
+    body.goodsList[0]!.id = order.data.goods[0]!.id
+    expect((await as('POST', '/riruraze/order/commentOrder', body)).code).toBe(1)
+    const mine = await as<{ data: Array<{ goods_id: number; score: number; content: string; images: string[] }> }>('GET', '/riruraze/user/comment', { page: 1 })
+    expect(mine.data.data[0]).toMatchObject({ goods_id: 5, score: 1, content: '包装破损', images: ['uploads/a.png'] })
+    expect((await as<{ state: number }>('GET', '/riruraze/order/getOrderInfo', { id: 1010 })).data.state).toBe(6)
+    expect((await as('POST', '/riruraze/order/commentOrder', body)).msg).toBe('该订单不能评价')
+  })
+
+  it.each([
+    ['another user\'s order', { order_id: 1009, shop }, 2, '订单不存在'],
+    ['an order not yet received', { order_id: 1007, shop }, 1, '该订单不能评价'],
+    ['a missing score', { order_id: 1009, shop: { ...shop, deliver: 0 } }, 1, '请给店铺评分'],
+  ])('refuses %s', async (_n, body, user, msg) => {
+    expect((await as('POST', '/riruraze/order/commentOrder', body, user)).msg).toBe(msg)
+  })
+
+  it('trade notices come in pages of ten for their owner', async () => {
+    const p1 = await as<{ data: Array<{ url: string }>; last_page: number }>('GET', '/riruraze/notice/getNoticeList', { type: 'order', page: 1 })
+    expect([p1.data.data.length, p1.data.last_page]).toEqual([10, 2])
+    expect(p1.data.data[0]!.url).toMatch(/^\/pages\//)
+    expect((await as<{ total: number }>('GET', '/riruraze/notice/getNoticeList', { type: 'order', page: 1 }, 2)).data.total).toBe(0)
+  })
+})

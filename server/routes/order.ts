@@ -11,6 +11,7 @@ import {
   addOrders, cancelOrder, changeOrderAddress, confirmOrder, deleteOrder, nowSeconds, orderAddressOf, ordersOf, ownOrder,
   payableOf, publicOrder, settleDeadlines, unpaidPieces, type NewOrder, type OrderActionResult,
 } from '../orders'
+import { reviewOrder } from '../orderReviews'
 import { defineState } from '../state'
 import type { PayableOrder } from '../../src/types/order-checkout'
 
@@ -150,6 +151,17 @@ export default function order(app: FastifyInstance): void {
     settleDeadlines()
     const o = ownOrder(me.id, input(req).id)
     return o ? ok(publicOrder(o, true)) : fail('订单不存在')
+  }))
+
+  app.post('/riruraze/order/getLogistics', withUser((me, req) => {
+    const o = ownOrder(me.id, input(req).id)
+    if (!o) return fail('订单不存在')
+    return o.parcel ? ok(o.parcel) : fail('该订单暂无物流信息')
+  }))
+
+  app.post('/riruraze/order/commentOrder', withUser((me, req) => {
+    const done = reviewOrder(me.id, input(req))
+    return done.ok ? ok(null, '评价成功') : fail(done.msg)
   }))
 
   app.post('/riruraze/order/cancelOrder', withUser((me, req) => answerAction(cancelOrder(me.id, input(req).id), '订单已取消')))

@@ -7,11 +7,13 @@
 // off, is refused. A provider identity signs in to the account it was first seen with, and a
 // new identity gets an account of its own.
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { fail, ok } from '../answer'
+import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { endSession, issueToken, newAccountId, tokenOf, users, withUser } from '../auth'
 import { id, text as textField } from '../fields'
 import { loginBlocked, loginFailed, loginSucceeded } from '../loginGuard'
+import { reviewsBy } from '../orderReviews'
+import { goodsById } from '../seed/goods'
 import { shopById } from '../seed/shops'
 import { isMobile, spendCode } from '../smsCodes'
 import { defineState } from '../state'
@@ -30,10 +32,10 @@ export const shopBindings = defineState('shopBindings', () => new Map<number, nu
 /** Provider identity ("weixin:openid", "apple:openId") → account id. */
 const identities = defineState('thirdIdentities', () => new Map<string, number>())
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
-
 /** Test switch: the logout fails as a broken server's would, and the login stays alive. */
 const logoutBroken = defineState('logoutBroken', () => ({ on: false }))
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
 /** The provider identity a SocialLoginRequest proves, or a reason to refuse it. */
 export function thirdIdentity(p: Record<string, unknown>): { key: string; name: string } | { error: string } {
@@ -122,6 +124,21 @@ export default function user(app: FastifyInstance): void {
       if (!shop) return fail('店铺不存在')
       shopBindings().set(me.id, shop.id)
       return ok(null, '绑定店铺成功')
+    }),
+  )
+
+  // The goods reviews the user wrote, with the goods they are about.
+  app.get(
+    '/riruraze/user/comment',
+    withUser((me, req) => {
+      const rows = reviewsBy(me.id).map((r) => {
+        const g = goodsById(r.goods_id)
+        return {
+          id: r.id, goods_id: r.goods_id, goods: { title: g?.title ?? '', image: g?.image ?? '' }, score: r.score, content: r.content,
+          suk: r.suk, images: r.images, createtime: r.createtime,
+        }
+      })
+      return ok(paged(rows, input(req).page))
     }),
   )
 

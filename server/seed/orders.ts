@@ -120,6 +120,9 @@ function parcelOf(id: number, shipped: number, taken: number): LogisticsTrace {
     { status: '派件', context: '【上海市】快递员 王师傅（13600000000）正在派件', time: text(shipped + 22 * H) },
   ]
   if (taken > 0) steps.push({ status: '签收', context: '【上海市】快件已签收，签收人：本人', time: text(taken) })
+  // One parcel ran into trouble on the way; one was handed over but the courier has no steps yet.
+  if (id === 1006) steps.splice(3, 1, { status: '疑难', context: '【上海市】收件地址不详，快递员正在联系收件人', time: text(shipped + 23 * H) })
+  if (id === 1008) steps.length = 0
   return {
     kuaidi: { name: '顺丰速运', logo: 'kuaidi/sf.png', tel: '95338' },
     express_no: `SF${1400000000000 + id}`,

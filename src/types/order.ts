@@ -139,3 +139,49 @@ export interface LogisticsTrace {
   express_no: string
   express: LogisticsStep[]
 }
+
+/** The shop's four scores of an order review, 0 until rated, then 1 to 5. */
+export interface ShopRating {
+  /** The order's shop. */
+  id: number
+  describe: number
+  logistics: number
+  /** Shown under "发货速度". */
+  service: number
+  /** Shown under "服务态度". */
+  deliver: number
+}
+
+/** One line of an order review. */
+export interface GoodsReviewLine {
+  /** The GoodsOrderLine id. */
+  id: number
+  goods_id: number
+  difference: string
+  image: string
+  title: string
+  /** 0 "好评", 1 "中评", 2 "差评". */
+  state: 0 | 1 | 2
+  comment: string
+  /** Uploaded picture addresses, at most 4. */
+  imgList: string[]
+}
+
+/** Body of POST /riruraze/order/commentOrder. */
+export interface GoodsReview {
+  order_id: number
+  shop: ShopRating
+  goodsList: GoodsReviewLine[]
+}
+
+/** A row of GET /riruraze/user/comment: one of the user's own goods reviews. */
+export interface MyReview {
+  id: number
+  goods_id: number
+  goods: { title: string; image: string }
+  score: number
+  content: string
+  suk: string
+  images: string[]
+  createtime: number
+}
