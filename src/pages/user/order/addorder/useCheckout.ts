@@ -6,13 +6,14 @@ import { $riruraze } from '@/common/riruraze'
 import { chosenCount, toggleCoupon, type ChosenCoupons } from '@/common/checkoutCoupon'
 import { bcadd } from '@/common/money'
 import { useLoad } from '@/common/useLoad'
+import { useCouponReceive } from '@/common/useCouponReceive'
 import { failureText, useSubmit } from '@/common/useSubmit'
 import { navigateTo, redirectTo, route } from '@/kit/navigator'
 import { showToast } from '@/kit/feedback'
 import { useCartStore } from '@/store/cart'
 import { useStatisticsStore } from '@/store/statistics'
 import type { Address, AddressEditorMode } from '@/types/address'
-import type { Coupon, CouponQuery, CouponReceipt } from '@/types/coupon'
+import type { Coupon, CouponQuery } from '@/types/coupon'
 import type { CheckoutItem } from '@/types/goods'
 import type { CheckoutPreview, CheckoutShopGroup, CheckoutTotals, OrderSubmitRequest, PayableOrder } from '@/types/order-checkout'
 
@@ -149,19 +150,13 @@ export function useCheckout() {
   }
 
   // One receipt at a time: a second tap while one is on its way receives nothing more.
-  const receive = useSubmit(async (i: number) => {
-    const card = lists.value[sheet.shop]?.coupon[i]
-    if (!card) return
-    const r = await ask<CouponReceipt>('post', { url: '/riruraze/coupon/receive', data: { id: card.id }, loadingTip: '领取中' })
-    card.id = r.id
-    card.state = true
-    $riruraze.msg(r.msg)
+  const receive = useCouponReceive(() => {
     const stats = useStatisticsStore()
     stats.dynamic({ coupon: stats.$state.dynamic.coupon + 1 })
   })
 
   function onReceive(i: number): void {
-    void receive.run(i)
+    void receive.run(lists.value[sheet.shop]?.coupon[i])
   }
 
   function onCoupons(i: number): void {
