@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../test/demoServer'
 import { recordChatMessage } from '../chats'
+import { answerTo, greeting } from '../customerService'
 import type { ChatConversation, ChatMessage } from '../../src/types/chat'
 
 const server = useDemoServer({ user: 1 })
@@ -37,5 +38,42 @@ describe('shop chats on the server', () => {
     })
     const first = (await lists())[0]
     expect([first.id, first.count, first.content]).toEqual([1, 2, '[图片]'])
+  })
+})
+
+// ---------------------------------------------------------------------------------------------
+// Customer service
+
+describe('the customer-service stand-in', () => {
+  it('greets with suggestions, one without keywords', () => {
+    const g = greeting(1)
+    expect(g).toMatchObject({ type: 'service', to_id: 1, form: { name: '客服小美' }, message: { type: 'list' } })
+    const list = g.message!.content as Array<{ keywords: string }>
+    expect(list.filter((s) => s.keywords === '')).toHaveLength(1)
+  })
+
+  it.each([
+    ['运费', 'text'],
+    ['发货', 'article'],
+    ['人工客服', 'text'],
+    ['再见', 'end'],
+    ['未设置关键字', 'list'],
+  ])('answers "%s" with a %s', (text, kind) => {
+    expect(answerTo(1, { type: 'text', content: { text } })?.message?.type).toBe(kind)
+  })
+
+  it('shows a picture it was sent, and answers nothing it cannot read', () => {
+    const img = answerTo(1, { type: 'img', content: { url: 'http://x/a.png', w: '640', h: '480' } })
+    expect(img?.message).toEqual({ type: 'img', content: { url: 'http://x/a.png', w: 640, h: 480 } })
+    expect(answerTo(1, { type: 'text', content: {} })).toBeNull()
+  })
+
+  it('takes a greeting and messages only from a signed-in user, and refuses malformed ones', async () => {
+    expect((await post('/riruraze/chat/hello', { id: 1, type: 'service', form_id: 1 })).code).toBe(1)
+    expect((await post('/riruraze/chat/hello', {}, null)).status).toBe(401)
+    const message = (text: string) => ({ id: 2, type: 'service', to_id: 0, message: { type: 'text', content: { text } } })
+    expect((await post('/riruraze/chat/service', message('运费'))).code).toBe(1)
+    expect((await post('/riruraze/chat/service', message('字'.repeat(301)))).code).toBe(0)
+    expect((await post('/riruraze/chat/service', { id: 2 })).code).toBe(0)
   })
 })

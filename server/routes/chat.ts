@@ -5,6 +5,8 @@ import { fail, ok, num } from '../answer'
 import { input } from '../app'
 import { withUser } from '../auth'
 import { between, conversationsOf, messages, publicRecord, withFullAddresses } from '../chats'
+import { answerTo, greeting } from '../customerService'
+import { pushToUser } from './socket'
 
 const PER_PAGE = 10
 
@@ -24,5 +26,23 @@ export default function chat(app: FastifyInstance): void {
     for (const m of talk) if (Number(m.to_id) === me.id) m.read = true
     const origin = `${req.protocol}://${req.host}`
     return ok({ data: rows.map((m) => withFullAddresses(publicRecord(m), origin)), current_page: page, last_page: last, total: talk.length })
+  }))
+
+  // -------------------------------------------------------------------------------------------
+  // Customer service: the greeting and the user's messages; the answers go over the socket.
+  app.post('/riruraze/chat/hello', withUser((me) => {
+    pushToUser(me.id, greeting(me.id))
+    return ok(null)
+  }))
+
+  app.post('/riruraze/chat/service', withUser((me, req) => {
+    const message = input(req).message
+    if (!message || typeof message !== 'object') return fail('消息格式不正确')
+    const m = message as { type?: unknown; content?: unknown }
+    const text = (m.content as { text?: unknown } | undefined)?.text
+    if (m.type === 'text' && (typeof text !== 'string' || !text.trim() || text.length > 300)) return fail('消息格式不正确')
+    const answer = answerTo(me.id, m)
+    if (answer) pushToUser(me.id, answer)
+    return ok(null)
   }))
 }

@@ -39,6 +39,16 @@ function seed(): StoredNotice[] {
     ['新年健康礼包', '新用户专享健康礼包已到账，快去领取吧。', '/pages/user/coupon/list'],
     ['理疗服务上新', '推拿、艾灸等理疗服务全新上线，欢迎预约。', '/pages/tabBar/index/index'],
     ['系统维护通知', '平台将于本周日凌晨进行系统维护，期间部分功能暂停使用。', ''],
+    // Enough for a second page; routes the app has, a web page, and one address that is no route.
+    ['元旦满减券到账', '满199减30元优惠券已放入您的账户。', '/pages/user/coupon/list'],
+    ['燕窝新品首发', '溯源燕窝新品上架，前100名下单赠礼盒。', '/pages/product/goods?id=4'],
+    ['签到送积分', '连续签到7天可额外获得20积分。', '/pages/user/signin/signin'],
+    ['养生直播预告', '本周五晚8点，中医专家在线讲解冬季养生。', 'javascript:alert(document.cookie)'],
+    ['艾灸馆开业', '小陈养生馆新店开业，到店体验享八折。', '/pages/shop/shop?id=2'],
+    ['健康讲座报名', '社区健康讲座开放报名，名额有限。', 'https://www.example.com/lecture'],
+    ['会员日福利', '每月18日会员日，全场商品九折。', '/pages/tabBar/index/index'],
+    ['颈椎按摩仪降价', '康源颈肩按摩仪限时直降50元。', '/pages/product/goods?id=3'],
+    ['新人专享', '新用户首单立减10元。', '/pages/user/coupon/list'],
   ]
   notices.forEach(([title, content, url], i) => {
     out.push({ id: 6001 + i, type: 'notice', user_id: null, createtime: SEED_NOW - i * DAY, title, content, come: '悦禾苑', image: '', url })
