@@ -4,6 +4,7 @@
 // merged in, one row per message (same sender, id and time), ordered by time, so a message
 // sent or received before the cache or the first history page answered stays listed and a
 // message the cache and the history both hold shows once.
+import { isWebAddress } from '@/common/webAddress'
 import type { ChatContent, ChatMessage, ChatOrderCard } from '@/types/chat'
 
 export interface ChatRow {
@@ -14,11 +15,6 @@ export interface ChatRow {
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
-
-/** Addresses a bubble may load or play: the web's own, never script or data addresses. */
-export function isWebAddress(v: unknown): v is string {
-  return typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v)
-}
 
 function validContent(c: unknown): c is ChatContent {
   if (!isObject(c) || !isObject(c.content)) return false
