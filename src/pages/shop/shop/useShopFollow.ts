@@ -4,16 +4,12 @@
 //  - an answer that disagrees with the flip (the shop was already followed from another phone)
 //    is taken as the truth, and both counters are corrected to it.
 import { ask } from '@/common/api'
+import { followAnswer } from '@/common/followAnswer'
 import { useOptimisticToggle, type OptimisticToggle } from '@/common/useOptimisticToggle'
 import { useStatisticsStore } from '@/store/statistics'
 import type { Shop } from '@/types/shop'
 
 export type FollowedShop = Pick<Shop, 'id' | 'follow' | 'like'>
-
-/** The server's boolean, also when it comes as 1/0 or as text. */
-export function followAnswer(answer: unknown): boolean {
-  return answer === true || answer === 1 || answer === '1' || answer === 'true'
-}
 
 export function useShopFollow(shop: () => FollowedShop | null): OptimisticToggle {
   const statistics = useStatisticsStore()
