@@ -13,6 +13,7 @@ import {
 } from '../orders'
 import { reviewOrder } from '../orderReviews'
 import { defineState } from '../state'
+import { id, record as readRecord, text } from '../fields'
 import type { PayableOrder } from '../../src/types/order-checkout'
 
 const PER_PAGE = 10
@@ -78,13 +79,18 @@ export default function order(app: FastifyInstance): void {
   app.post(
     '/riruraze/order/addOrder',
     withUser((me, req) => {
-      const order = record(input(req).order)
-      const address = addressOf(me.id, order.address_id)
+      // Every field is read first, as the kind it must be; nothing has changed if one is wrong.
+      const p = input(req)
+      const order = readRecord(p, 'order')
+      const shops = listOf(order.lists).map((s) => {
+        const shop = record(s)
+        return { shop_id: id(shop, 'shop_id'), coupon_id: id(shop, 'coupon_id'), remarks: text(shop, 'remarks', 500), products: shop.products }
+      })
+      const address = addressOf(me.id, id(order, 'address_id'))
       if (!address) return fail('请填写地址')
-      const shops = listOf(order.lists).map(record)
       if (shops.length === 0) return fail('订单异常')
 
-      const given = input(req).idempotency_key
+      const given = p.idempotency_key
       const key = typeof given === 'string' && SUBMIT_KEY.test(given) ? 'key:' + given : 'content:' + JSON.stringify(order)
       const repeat = repeatOf(me.id, key)
       if (repeat) return ok(repeat, '下单成功')
@@ -97,7 +103,7 @@ export default function order(app: FastifyInstance): void {
       if (!priced.ok) return fail(priced.msg)
       const byShop: PricedShop[] = []
       for (const [i, s] of shops.entries()) {
-        const match = priced.value.find((x) => x.shop_id === Number(s.shop_id))
+        const match = priced.value.find((x) => x.shop_id === s.shop_id)
         if (!match || match.lines.length !== wanted[i]!.length || byShop.includes(match)) return fail('订单异常')
         byShop.push(match)
       }
@@ -107,7 +113,7 @@ export default function order(app: FastifyInstance): void {
 
       const effects: Array<CouponEffect | null> = []
       for (const [i, shop] of byShop.entries()) {
-        const effect = couponEffect(me.id, shop, Number(shops[i]!.coupon_id) || 0, nowSeconds())
+        const effect = couponEffect(me.id, shop, shops[i]!.coupon_id, nowSeconds())
         if (!effect.ok) return fail(effect.msg)
         if (effect.value && effects.some((e) => e?.owned === effect.value!.owned)) return fail('同一张优惠券只能使用一次')
         effects.push(effect.value)
@@ -127,7 +133,7 @@ export default function order(app: FastifyInstance): void {
         })),
         freight_price: yuan(effects[i]?.freightCents ?? shop.freightCents),
         discount_price: yuan(effects[i]?.discountCents ?? 0),
-        remarks: String(shops[i]!.remarks ?? '').slice(0, 500),
+        remarks: shops[i]!.remarks,
         coupon_id: effects[i]?.owned.coupon.id ?? 0,
       }))
       for (const shop of byShop) for (const l of shop.lines) l.sku.stock -= l.number
@@ -164,11 +170,11 @@ export default function order(app: FastifyInstance): void {
     return done.ok ? ok(null, '评价成功') : fail(done.msg)
   }))
 
-  app.post('/riruraze/order/cancelOrder', withUser((me, req) => answerAction(cancelOrder(me.id, input(req).id), '订单已取消')))
+  app.post('/riruraze/order/cancelOrder', withUser((me, req) => answerAction(cancelOrder(me.id, id(input(req), 'id')), '订单已取消')))
 
-  app.post('/riruraze/order/delOrder', withUser((me, req) => answerAction(deleteOrder(me.id, input(req).id), '订单已删除')))
+  app.post('/riruraze/order/delOrder', withUser((me, req) => answerAction(deleteOrder(me.id, id(input(req), 'id')), '订单已删除')))
 
-  app.post('/riruraze/order/confirmOrder', withUser((me, req) => answerAction(confirmOrder(me.id, input(req).id), '已确认收货')))
+  app.post('/riruraze/order/confirmOrder', withUser((me, req) => answerAction(confirmOrder(me.id, id(input(req), 'id')), '已确认收货')))
 
   app.post('/riruraze/order/editOrderAddress', withUser((me, req) => {
     const q = input(req)
