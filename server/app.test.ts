@@ -26,6 +26,8 @@ describe('fields of a kind a route does not take', () => {
     ['shop to bind', '/riruraze/user/bindshop', { bind_shop: POISON }],
     ['goods to collect', '/riruraze/product/follow', { id: POISON }],
     ['a record nested deep', '/riruraze/address/address', { data: { name: { a: { b: POISON } } }, type: 'add' }],
+    ['checkout lines as JSON text', '/riruraze/order/getOrderGoodsList', { data: JSON.stringify([{ goods_id: POISON, sku_id: 101, number: 1 }]) }],
+    ['a cart batch as JSON text', '/riruraze/cart/synchro', { cart: JSON.stringify({ batch: 'b1', changes: [{ op: 'add', goods_id: POISON }] }) }],
   ])('%s answers 400 参数错误 and changes nothing', async (_n, url, body) => {
     const before = JSON.stringify(orders().list)
     expect(await sendJson('POST', url, body)).toEqual({ status: 400, body: { code: 0, msg: '参数错误', data: null } })

@@ -5,6 +5,7 @@ import { couponById, couponCovers, ownedCouponById, ownedCoupons, type CatalogCo
 import { goodsById, type CatalogGoods } from './seed/goods'
 import { freightById } from './seed/reference'
 import { shopById } from './seed/shops'
+import { plainData } from './fields'
 import type { Sku } from '../src/types/goods'
 import type { CheckoutProduct, CheckoutShopGroup } from '../src/types/order-checkout'
 
@@ -46,6 +47,7 @@ export function listOf(v: unknown): unknown[] {
     } catch {
       return []
     }
+    x = plainData(x)
   }
   if (Array.isArray(x)) return x
   if (x && typeof x === 'object') return Object.values(x)

@@ -25,6 +25,12 @@ function poisoned(v: unknown, depth = 0): boolean {
   return false
 }
 
+/** JSON text a field carries, parsed and held to the same rule as the request itself. */
+export function plainData(v: unknown): unknown {
+  if (poisoned(v)) throw new BadInput('json')
+  return v
+}
+
 /**
  * The parameters of a request: the query of a GET and the body of a POST, in one record. A
  * request carrying a record that overrides its own conversion is refused here, for every route.

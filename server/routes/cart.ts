@@ -7,6 +7,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
+import { plainData } from '../fields'
 import { withUser } from '../auth'
 import { goodsById } from '../seed/goods'
 import { shopById } from '../seed/shops'
@@ -115,6 +116,7 @@ export default function cartRoutes(app: FastifyInstance): void {
     } catch {
       return fail('购物车数据有误')
     }
+    plainData(batch)
     if (!batch || typeof batch !== 'object' || !Array.isArray(batch.changes)) return fail('购物车数据有误')
     const cart = cartOf(me.id)
     const id = typeof batch.batch === 'string' ? batch.batch.slice(0, 64) : ''
