@@ -5,6 +5,7 @@
 // positions. An anchor whose block is not on the page keeps its preset top.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { pageScrollTo, usePage } from '@/kit/navigator'
+import { latest } from './latest'
 
 export interface Anchor {
   name: string
@@ -46,7 +47,8 @@ export function useAnchors(anchors: Anchor[], opts: AnchorBarOptions = {}): Anch
   // The page this bar lives on, so a jump still scrolls it when another page was pushed meanwhile.
   const page = getCurrentInstance() ? usePage() : null
   let scrollTop = 0
-  let run = 0
+  // A newer jump (or leaving the page) stops the one under way.
+  const jump = latest()
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const bar: AnchorBar = reactive({
@@ -73,9 +75,9 @@ export function useAnchors(anchors: Anchor[], opts: AnchorBarOptions = {}): Anch
       bar.selectAnchor = index
       const from = scrollTop
       const start = Date.now()
-      const mine = ++run
+      const isNewest = jump()
       const step = () => {
-        if (mine !== run) return
+        if (!isNewest()) return
         const t = duration > 0 ? Math.min(1, (Date.now() - start) / duration) : 1
         pageScrollTo(from + (a.top - from) * t, page ?? undefined)
         if (t < 1) requestAnimationFrame(step)
@@ -86,7 +88,7 @@ export function useAnchors(anchors: Anchor[], opts: AnchorBarOptions = {}): Anch
 
   if (getCurrentInstance()) onBeforeUnmount(() => {
     clearTimeout(timer)
-    run++
+    jump.drop()
   })
   return bar
 }
