@@ -14,6 +14,8 @@ import type { UploadTicket } from '../../src/types/answer'
 import type { VersionRecord } from '../../src/types/update'
 
 export const UPLOAD_PATH = '/riruraze/common/upload'
+/** What the about page shows of the app (its logo is a stored picture the page does not draw). */
+const ABOUT = { name: '悦禾苑健康商城', logo: 'common/logo.png', copyright: 'Copyright © 2026 悦禾苑 版权所有' }
 const versionOffer = defineState('versionOffer', () => ({ record: null as VersionRecord | null }))
 
 function origin(req: FastifyRequest): string {
@@ -84,6 +86,9 @@ export default function common(app: FastifyInstance): void {
     recordSearch(text, userOf(req)?.id ?? null)
     return ok(null)
   })
+
+  // ---- about page: the app's name, logo and copyright line ----
+  app.get('/riruraze/common/about', async () => ok(ABOUT))
 
   if (app.testMode) {
     // Sets what the update check finds: a VersionRecord, or nothing ({} or null).

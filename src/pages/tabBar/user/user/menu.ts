@@ -1,16 +1,14 @@
 // The user centre's menu and the two server checks that gate parts of it.
+import type { MenuRowItem } from '@/components/menu-rows/types'
 
 /** How a row opens its page: through the login gate, straight away, or after the technician check. */
 export type RowOpen = 'login' | 'direct' | 'tech'
 
-export interface MenuRow {
-  label: string
+export interface MenuRow extends MenuRowItem {
   url: string
   open: RowOpen
   /** Shown only to the owner of a distribution shop. */
   shopOnly?: true
-  /** The small picture before the label. */
-  icon?: string
 }
 
 export const USER_ROUTE = '/pages/tabBar/user/user'
