@@ -73,7 +73,7 @@ beforeEach(() => {
 })
 
 describe('before the record has arrived', () => {
-  it('buying, adding, collecting and chatting do nothing', () => {
+  it('buying, adding, collecting and chatting send nothing', () => {
     signIn()
     const d = useGoodsDetail()
     d.load({ id: '2' })
