@@ -1,9 +1,7 @@
 import { test, expect, top, type Page } from './fixtures'
+import { topEntry, violations } from './checks'
 
 const CATEGORY = '/#/pages/tabBar/category/category'
-type Entry = { path: string; query: Record<string, string> }
-const topEntry = async (p: Page) =>
-  (await p.evaluate(() => (window as unknown as { __kitNav: { stack: () => Entry[] } }).__kitNav.stack())).at(-1)!
 
 async function openWithStyle(app: Page, style: number | string): Promise<void> {
   await app.request.post('/__test/category_style', { data: { category_style: style } })
@@ -35,6 +33,7 @@ test('style 3 with ten nodes: the ninth moves the left pane down and shows its c
   await expect(right.getByRole('button')).toHaveText(['助行护理', '日常看护'])
   await expect(right).not.toContainText('拐杖')
   await app.screenshot({ path: test.info().outputPath('category-style-3.png'), animations: 'disabled' })
+  expect(await violations(app)).toEqual([])
 
   // The tenth keeps the offset; one of the first eight brings it back to the top.
   await left.getByRole('button', { name: '家居健康' }).click()

@@ -1,8 +1,6 @@
 import { test, expect, signIn, top, type Page } from './fixtures'
+import { topEntry, violations } from './checks'
 
-type Entry = { path: string; query: Record<string, string> }
-const topEntry = async (p: Page) =>
-  (await p.evaluate(() => (window as unknown as { __kitNav: { stack: () => Entry[] } }).__kitNav.stack())).at(-1)!
 const row = (app: Page, label: string) => top(app).locator('nav').getByRole('button', { name: label })
 const title = (app: Page) => top(app).locator('.kit-titlebar')
 
@@ -38,6 +36,7 @@ test('about: the name after "加载中...", the version, the update answer, feed
   await expect(top(app).locator('[data-test="about-name"]')).toHaveText('悦禾苑健康商城')
   await expect(top(app).getByText('Vsrsion-1.2.8')).toBeVisible()
   await expect(top(app).locator('footer')).toContainText('悦禾苑')
+  expect(await violations(app)).toEqual([])
   await expect(top(app).getByRole('img', { name: '悦禾苑' })).toBeVisible()
 
   await row(app, '版本更新').click()

@@ -1,12 +1,10 @@
 import { test, expect, signIn, top, DEMO, type Page } from './fixtures'
+import { topEntry, violations } from './checks'
 
 const USER_TAB = '/#/pages/tabBar/user/user'
 const LOGIN = '/pages/user/auth/auth'
 const TECHNICIAN = { account: '13700137000', password: '123456' }
 
-type Entry = { path: string; query: Record<string, string> }
-const topEntry = async (p: Page) =>
-  (await p.evaluate(() => (window as unknown as { __kitNav: { stack: () => Entry[] } }).__kitNav.stack())).at(-1)!
 
 const row = (app: Page, label: string) => top(app).locator('nav').getByRole('button', { name: label, exact: true })
 const signOutButton = (app: Page) => top(app).getByRole('button', { name: '退 出 登 录' })
@@ -30,6 +28,7 @@ test('signed out: the sign-in invitation, no envelope and no sign-out; rows lead
   await expect(page.getByRole('button', { name: '消息' })).toHaveCount(0)
   await expect(signOutButton(app)).toHaveCount(0)
   await expect(row(app, '分销商城')).toHaveCount(0)
+  expect(await violations(app)).toEqual([])
 
   await row(app, '我的收藏').click()
   await expect(top(app)).toHaveAttribute('data-route', LOGIN)
@@ -56,6 +55,7 @@ test('the shop owner sees "分销商城" only while the server answers the numbe
   await expect(top(app).getByText('悦禾用户')).toBeVisible()
   await expect(row(app, '分销商城')).toBeVisible()
   await app.screenshot({ path: test.info().outputPath('user-centre.png'), animations: 'disabled', fullPage: true })
+  expect(await violations(app)).toEqual([])
 
   await app.request.post('/__test/is_shop', { data: { as: 'text' } })
   await restart(app)
