@@ -33,6 +33,8 @@ interface LinePlan {
   number: number
   refund?: LineRefundStatus
   refundId?: number
+  /** A unit price of its own instead of the catalogue's. */
+  price?: string
 }
 
 interface OrderPlan {
@@ -82,6 +84,16 @@ const PLANS: OrderPlan[] = [
   { id: 1015, user: 1, state: 7, placedAgo: 12 * DAY, lines: [{ goods: 6, sku: 602, number: 1 }] },
   // another user's order, which the demo user must never see
   { id: 1016, user: 2, state: 1, placedAgo: H, lines: [{ goods: 7, sku: 701, number: 1 }] },
+  // received, for refunds: one line paid 50 with 8 freight; three lines whose freight is not refunded
+  { id: 1017, user: 1, state: 4, placedAgo: 9 * DAY, paidAfter: 60, shippedAfter: DAY, takenAfter: 5 * DAY,
+    lines: [{ goods: 3, sku: 301, number: 1, price: '42.00' }], freight: '8.00' },
+  { id: 1018, user: 1, state: 4, placedAgo: 9 * DAY + H, paidAfter: 60, shippedAfter: DAY, takenAfter: 5 * DAY, freightType: 1,
+    lines: [{ goods: 3, sku: 302, number: 1, price: '42.00' }, { goods: 6, sku: 601, number: 1 }, { goods: 7, sku: 701, number: 1 }], freight: '8.00' },
+  // refunds the seller has agreed to (goods to send back) and one the platform looks at
+  { id: 1019, user: 1, state: 4, placedAgo: 10 * DAY, paidAfter: 60, shippedAfter: DAY, takenAfter: 6 * DAY,
+    lines: [{ goods: 5, sku: 501, number: 1, refund: 1, refundId: 7 }] },
+  { id: 1020, user: 1, state: 3, placedAgo: 5 * DAY, paidAfter: 60, shippedAfter: 2 * DAY,
+    lines: [{ goods: 4, sku: 401, number: 1, refund: 1, refundId: 8 }] },
 ]
 
 function cents(v: string | number): number {
@@ -105,7 +117,7 @@ function lineOf(plan: LinePlan, id: number): Omit<GoodsOrderLine, 'actual_paymen
     image: g?.image ?? `goods/${plan.goods}/main.png`,
     title: g?.title ?? '悦禾精选好物',
     difference: sku ? sku.difference.join(',') : '',
-    price: sku?.price ?? g?.price ?? '0.00',
+    price: plan.price ?? sku?.price ?? g?.price ?? '0.00',
     number: plan.number,
     refund_status: plan.refund ?? 0,
     refund_id: plan.refundId ?? null,
