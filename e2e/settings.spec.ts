@@ -37,6 +37,7 @@ test('about: the name after "加载中...", the version, the update answer, feed
   await expect(top(app).getByText('Vsrsion-1.2.8')).toBeVisible()
   await expect(top(app).locator('footer')).toContainText('悦禾苑')
   expect(await violations(app)).toEqual([])
+  await app.screenshot({ path: test.info().outputPath('about.png'), animations: 'disabled' })
   await expect(top(app).getByRole('img', { name: '悦禾苑' })).toBeVisible()
 
   await row(app, '版本更新').click()
@@ -129,6 +130,7 @@ test('settings: the cache size, a cancelled clearing changes nothing, a confirme
   const cacheRow = row(app, '清除缓存')
   await expect(cacheRow).toContainText('2.00 KB')
   await expect(top(app).getByText('悦禾用户')).toBeVisible()
+  await app.screenshot({ path: test.info().outputPath('settings.png'), animations: 'disabled' })
 
   await cacheRow.click()
   const dialog = app.getByRole('dialog')
