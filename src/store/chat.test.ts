@@ -7,6 +7,8 @@ import type { ChatConversation, ChatMessage, ChatPeer } from '@/types/chat'
 const calls: RequestOptions<ChatConversation[]>[] = []
 vi.mock('@/common/api', () => ({
   $api: { post: (o: RequestOptions<ChatConversation[]>) => void calls.push(o), get: vi.fn() },
+  ask: (_method: string, o: RequestOptions<ChatConversation[]>) =>
+    new Promise((resolve, reject) => calls.push({ ...o, success: resolve as never, fail: reject })),
 }))
 
 const { useChatStore } = await import('./chat')

@@ -15,10 +15,11 @@
 // its counts (`close`), so the next account on the phone never sees the last one's shops.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { $api } from '@/common/api'
+import { ask } from '@/common/api'
 import { setChat } from '@/common/chatCache'
 import { EVENTS, KEYS } from '@/common/keys'
 import { $off, $on } from '@/kit/events'
+import { logFailure } from '@/kit/log'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import type { ChatConversation, ChatMessage, ChatPeer } from '@/types/chat'
 import { useStatisticsStore } from './statistics'
@@ -114,27 +115,19 @@ export const useChatStore = defineStore('chat', () => {
   }
 
   /** After a login or registration: the account's conversations from the server. */
-  function get(): Promise<boolean> {
-    return new Promise((resolve) => {
-      $api.post<ChatConversation[]>({
-        url: CHAT_LIST_URL,
-        data: {},
-        success: (rows) => {
-          if (!Array.isArray(rows)) {
-            resolve(false)
-            return
-          }
-          list.value = readList(rows)
-          changed()
-          resolve(true)
-        },
-        // The list on the phone stays as it was; the next login asks again.
-        fail: (f) => {
-          console.log('chat list failed', f.msg)
-          resolve(false)
-        },
-      })
-    })
+  async function get(): Promise<boolean> {
+    let rows: unknown
+    try {
+      rows = await ask<ChatConversation[]>('post', { url: CHAT_LIST_URL, data: {} })
+    } catch (f) {
+      // The list on the phone stays as it was; the next login asks again.
+      logFailure('chat list failed', f)
+      return false
+    }
+    if (!Array.isArray(rows)) return false
+    list.value = readList(rows)
+    changed()
+    return true
   }
 
   function update(payload: ChatUpdate): void {

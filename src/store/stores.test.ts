@@ -9,7 +9,9 @@ vi.mock('@/common/api', () => {
     if (!a || !a.ok) o.fail?.({ statusCode: 0, data: '', msg: '网络连接失败' })
     else o.success?.(a.payload)
   }
-  return { $api: { get: respond, post: respond } }
+  const ask = (_method: string, o: { url: string }) =>
+    new Promise((resolve, reject) => respond({ ...o, success: resolve, fail: reject }))
+  return { $api: { get: respond, post: respond }, ask }
 })
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
