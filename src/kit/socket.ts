@@ -20,6 +20,7 @@
 //    one account never goes out under the next one on the same phone.
 import { APP_CONFIG } from '@/config/app'
 import { $emit } from './events'
+import { logFailure } from './log'
 import { removeStorageSync, setStorageSync } from './storage'
 
 export interface ChatSocket {
@@ -138,7 +139,7 @@ export function connectChat(opts: ChatConnectionOptions): ChatConnection {
         $emit(opts.events.service, frame)
         return
       case 'error':
-        console.log('chat connection:', frame.msg)
+        logFailure('chat connection:', frame.msg)
         return
       default:
         return
@@ -160,7 +161,7 @@ export function connectChat(opts: ChatConnectionOptions): ChatConnection {
     try {
       s = create(opts.url)
     } catch (e) {
-      console.log('chat connection could not start', e)
+      logFailure('chat connection could not start', e)
       return scheduleRetry()
     }
     ws = s

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { KEYS } from '@/common/keys'
 import { session } from '@/common/session'
+import { logFailure } from '@/kit/log'
 import type { LoginAnswer, UserSession } from '@/types/user'
 import { useChatStore } from './chat'
 
@@ -29,7 +30,7 @@ export const useUserStore = defineStore('user', {
     login(answer: LoginAnswer): boolean {
       const info = answer?.userinfo
       if (!info || typeof info !== 'object' || !info.token) {
-        console.log('login answer without a user', answer)
+        logFailure('login answer without a user', answer)
         return false
       }
       // Another account on this phone: the last one's conversations are not this one's.
