@@ -94,6 +94,8 @@ test('filter drawer: a brand and a price range leave only matching goods; reset 
   expect(expected.length).toBeGreaterThan(0)
 
   await page.locator('[data-test="open-filter"]').click()
+  // The drawer's first opening asks for the position (its same-city entry); not now.
+  await app.getByRole('dialog').getByRole('button', { name: '以后再说' }).click()
   const drawer = page.locator('[data-test="filter-drawer"]')
   await drawer.getByRole('button', { name: '欧姆龙' }).click()
   await drawer.getByPlaceholder('最低价').fill('100')

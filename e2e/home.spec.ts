@@ -232,7 +232,8 @@ test.describe('the update dialog', () => {
     await app.request.post('/__test/version', { data: { versionCode: 99999, versionName: '3.0.0', content: '重要安全更新', enforce: 1 } })
     await signIn(app)
     await app.goto(HOME)
-    const dialog = top(app).getByRole('dialog', { name: '版本更新' })
+    // a forced update is drawn over the whole app, not inside the home tab
+    const dialog = app.getByRole('dialog', { name: '版本更新' })
     await expect(dialog).toContainText('最新版本：3.0.0')
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0)
     // No market app takes the market address in a browser, so the download page opens.
