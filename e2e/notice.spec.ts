@@ -76,6 +76,13 @@ test.describe('customer service', () => {
   })
 })
 
+test('opened as the app starts, the greeting still arrives once the connection is up', async ({ app }) => {
+  await signIn(app)
+  await app.goto('/#/pages/user/service')
+  await expect(top(app).getByRole('heading')).toHaveText('客服小美')
+  await expect(serviceRows(app)).toHaveCount(1)
+})
+
 test('message centre: unread line, one open row at a time, "删除本地" and the clear icon', async ({ app }) => {
   await logIn(app)
   await app.goto(USER_TAB)

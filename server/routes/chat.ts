@@ -30,8 +30,15 @@ export default function chat(app: FastifyInstance): void {
 
   // -------------------------------------------------------------------------------------------
   // Customer service: the greeting and the user's messages; the answers go over the socket.
+  // A page opened right at start-up may greet before its connection is bound: the greeting
+  // waits a few seconds for it.
+  function deliver(userId: number, record: unknown, tries = 10): void {
+    if (pushToUser(userId, record) > 0 || tries <= 1) return
+    setTimeout(() => deliver(userId, record, tries - 1), 500).unref?.()
+  }
+
   app.post('/riruraze/chat/hello', withUser((me) => {
-    pushToUser(me.id, greeting(me.id))
+    deliver(me.id, greeting(me.id))
     return ok(null)
   }))
 
@@ -42,7 +49,7 @@ export default function chat(app: FastifyInstance): void {
     const text = (m.content as { text?: unknown } | undefined)?.text
     if (m.type === 'text' && (typeof text !== 'string' || !text.trim() || text.length > 300)) return fail('消息格式不正确')
     const answer = answerTo(me.id, m)
-    if (answer) pushToUser(me.id, answer)
+    if (answer) deliver(me.id, answer)
     return ok(null)
   }))
 }
