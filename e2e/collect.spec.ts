@@ -2,6 +2,7 @@
 // swipe, footprints under their dates, a followed shop, and buying from the second page.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, signIn, top } from './fixtures'
+import { violations } from './checks'
 
 // The seeded visits sit half an hour either side of a UTC midnight.
 test.use({ timezoneId: 'UTC' })
@@ -56,6 +57,7 @@ test('"我的收藏": a swipe uncovers "店铺" and "删除", a gone goods offer
   await expect(rows.nth(0).getByRole('button', { name: '删除' })).toHaveAttribute('tabindex', '0')
   await expect(rows.nth(1).getByRole('button', { name: '删除' })).toHaveAttribute('tabindex', '-1')
   await shot(app, 'swiped')
+  expect(await violations(app)).toEqual([])
 
   // One row open at a time; the gone goods has no shop to open.
   await swipeLeft(app, rows.nth(1))
@@ -82,6 +84,7 @@ test('"我的足迹": visits either side of midnight under two dates; a gone goo
   await expect(days.nth(3)).toContainText('商品不存在')
   await expect(days.nth(3).locator('[data-test="footprint-row"]')).toHaveCount(0)
   await shot(app, 'footprints')
+  expect(await violations(app)).toEqual([])
   await days.nth(0).locator('[data-test="footprint-row"]').click()
   await expect.poll(() => new URL(app.url()).hash).toContain('/pages/product/goods?id=2')
 })
@@ -127,6 +130,7 @@ test.describe('the second goods page', () => {
     await page.locator('[data-test="review-like"]').nth(3).click()
     await expect(likes).toHaveText(Array(10).fill('11'))
     await shot(app, 'reviews')
+    expect(await violations(app)).toEqual([])
     await page.locator('[data-test="review-like"]').nth(0).click()
     await expect(likes).toHaveText(Array(10).fill('10'))
 

@@ -3,6 +3,7 @@
 // shops.
 import type { Page, Request } from '@playwright/test'
 import { test, expect, signIn, top } from './fixtures'
+import { violations } from './checks'
 
 const shot = (app: Page, name: string) =>
   process.env.E2E_SHOTS ? app.screenshot({ path: `/tmp/shop-${name}.png`, animations: 'disabled' }) : Promise.resolve()
@@ -48,6 +49,7 @@ test.describe('into the storefront and following it', () => {
     await expect(page.locator('[data-test="tab-0"]')).toHaveAttribute('aria-pressed', 'true')
     await expect(page.locator('[data-test="service-card"]')).toHaveCount(2)
     await shot(app, 'services')
+    expect(await violations(app)).toEqual([])
 
     // Hold the answer back: the count must already have moved.
     let release!: () => void
@@ -156,6 +158,7 @@ test.describe('categories into the in-shop search', () => {
     await expect(search.locator('[data-test="shop-services"]')).toContainText('古法刮痧')
     await expect(search.locator('[data-test="shop-goods"]')).toContainText('手工艾草养生茶 古法炮制')
     await expect(search.locator('[data-test="shop-search-input"]')).toHaveAttribute('placeholder', '古法')
+    expect(await violations(app)).toEqual([])
     expect([goods.at(-1)!.get('filter[shop_id]'), goods.at(-1)!.get('op[shop_id]')]).toEqual(['2', '='])
     await shot(app, 'search')
 
@@ -177,6 +180,7 @@ test.describe('categories into the in-shop search', () => {
     const drawer = app.locator('[data-test="category-drawer"]')
     await expect(drawer).toBeVisible()
     await shot(app, 'drawer')
+    expect(await violations(app)).toEqual([])
     await drawer.getByRole('button', { name: '拔罐器' }).click()
     await expect(top(app).locator('[data-test="shop-search-input"]')).toHaveAttribute('placeholder', '当前店铺类目:拔罐器')
     await expect(top(app).locator('[data-test="goods-card"]')).toHaveCount(2)
