@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { routePages } from './scripts/routePages.ts'
+import { vantImports } from './scripts/vantImports.ts'
+import { firstScreen, inBoot, inFrame } from './scripts/firstScreen.ts'
 
 // Layouts are drawn in rpx (750 to the app column's width): N rpx becomes a calc on --rpx.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -18,8 +20,13 @@ function rpx(): PostcssPlugin {
 const apiPort = Number(process.env.API_PORT ?? 5173)
 
 export default defineConfig({
-  plugins: [vue(), routePages()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), routePages(), vantImports(), firstScreen()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      'side-channel': fileURLToPath(new URL('./scripts/shims/side-channel.cjs', import.meta.url)),
+    },
+  },
   css: { postcss: { plugins: [rpx()] } },
   build: {
     target: 'es2020',
@@ -30,9 +37,22 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
       },
       output: {
-        manualChunks(id) {
-          if (/node_modules\/(@vue|vue|pinia)\//.test(id)) return 'vue'
-          return undefined
+        // The first screen's shared code in one chunk; code that several pages share gathers by
+        // the set of pages that use it, small sets folded into a neighbour, so no page waits on a
+        // string of tiny files. Each page and its own parts stay one lazy chunk.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'frame', test: (id: string) => inFrame(id), priority: 2 },
+            {
+              name: 'shared',
+              test: (id: string) => !inBoot(id) && !inFrame(id),
+              minShareCount: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 8 * 1024,
+              priority: 1,
+            },
+          ],
         },
       },
     },

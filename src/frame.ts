@@ -38,9 +38,16 @@ export function installFrame(app: App): Pinia {
 
 let chat: ChatConnection | null = null
 
-/** Start-up work after the entry page: the common init, one update check, the chat connection. */
-export function afterEntry(pinia?: Pinia): void {
+/**
+ * The common init, asked before the entry page opens: its answer is usually in by then (it left
+ * at start-up, src/early.ts), so the tabs draw with the settings at once. No page waits for it.
+ */
+export function fillSettings(pinia?: Pinia): void {
   void useCommonStore(pinia).init()
+}
+
+/** Start-up work after the entry page: one update check, the chat connection. */
+export function afterEntry(pinia?: Pinia): void {
   void useUpdateStore(pinia).check()
   if (chat || typeof WebSocket === 'undefined') return
   const user = useUserStore(pinia)

@@ -13,6 +13,7 @@
 import qs from 'qs'
 import { APP_CONFIG } from '@/config/app'
 import { SETTINGS } from '@/config/settings'
+import { claimEarly } from '@/kit/early'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { logFailure } from '@/kit/log'
 import { NETWORK_MSG } from '@/kit/texts'
@@ -159,7 +160,9 @@ async function send<T>(method: 'GET' | 'POST', opts: RequestOptions<T>): Promise
   let text = ''
   let transportError: string | null = null
   try {
-    const res = await fetch(target, { method, headers: headers(target, token, method === 'POST'), body, signal: ctrl.signal })
+    // The first screen's asks may already be on their way since start-up (src/early.ts).
+    const early = method === 'GET' ? claimEarly(target, token) : null
+    const res = await (early ?? fetch(target, { method, headers: headers(target, token, method === 'POST'), body, signal: ctrl.signal }))
     status = res.status
     text = await res.text()
   } catch (e) {

@@ -137,6 +137,8 @@ describe('page stack', () => {
     await nav.reLaunch('/pages/tabBar/index/index')
     await flush()
     held.set('/pages/user/order/details', () => undefined)
+    // A tap on an order row.
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     void nav.navigateTo('/pages/user/order/details?id=3')
     for (let i = 0; i < 10; i++) await nextTick()
     const top = () => wrapper.find('.kit-page.is-top')
@@ -149,6 +151,18 @@ describe('page stack', () => {
     await flush()
     expect(top().find('.kit-skeleton').exists()).toBe(false)
     expect(log).toContain('order_details:load:{"id":"3"}')
+  })
+
+  it('keeps the page beneath in view while a page the app opens by itself is still loading', async () => {
+    await nav.reLaunch('/pages/tabBar/index/index')
+    await flush()
+    held.set('/pages/user/address/addressManage', () => undefined)
+    void nav.navigateTo('/pages/user/address/addressManage?type=newadd')
+    await flush()
+    expect(wrapper.find('.kit-page.is-top').attributes('data-route')).toBe('/pages/tabBar/index/index')
+    held.get('/pages/user/address/addressManage')!()
+    await flush()
+    expect(wrapper.find('.kit-page.is-top').attributes('data-route')).toBe('/pages/user/address/addressManage')
   })
 
   it('says the network failed when a chunk cannot be fetched, and opens the page on a retry', async () => {

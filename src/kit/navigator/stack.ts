@@ -209,17 +209,40 @@ function tabEntry(path: string): PageEntry {
 
 /** Opens a page on top of the current one. A tab route is switched to instead. */
 export function navigateTo(url: string, animation?: string): Promise<void> {
+  const now = byTap()
   return settled(
     serial(async () => {
       const { path, query } = target(url)
       if (isTabRoute(path)) return doSwitchTab(path)
-      const entry = makeEntry(path, query, animation)
+      const entry = await ready(makeEntry(path, query, animation), now)
       hide(topPage())
       nav.stack = [...nav.stack, entry]
       historyPush()
       return entry
     }),
   )
+}
+
+// A tap is answered in the next frame: the page is pushed at once and draws its skeleton until
+// its chunk is in. A page opened by the app itself (an answer that arrived, a timer) keeps the
+// page beneath in view until its chunk is in, so nothing flashes between two screens.
+let tapping = false
+if (typeof window !== 'undefined') {
+  const mark = () => {
+    tapping = true
+    setTimeout(() => (tapping = false))
+  }
+  window.addEventListener('click', mark, true)
+  window.addEventListener('keydown', mark, true)
+}
+
+function byTap(): boolean {
+  return tapping
+}
+
+async function ready(entry: PageEntry, now: boolean): Promise<PageEntry> {
+  if (!now && !entry.component) await arrived(entry)
+  return entry
 }
 
 /** The caller of an operation hears back once the page it opened has its chunk (or failed to). */
@@ -230,11 +253,12 @@ async function settled(job: Promise<PageEntry | void>): Promise<void> {
 
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<void> {
+  const now = byTap()
   return settled(
     serial(async () => {
       const { path, query } = target(url)
       if (isTabRoute(path)) return doSwitchTab(path)
-      const entry = makeEntry(path, query)
+      const entry = await ready(makeEntry(path, query), now)
       const old = topPage()
       if (old) unload(old)
       nav.stack = [...nav.stack.slice(0, -1), entry]
