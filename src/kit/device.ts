@@ -1,3 +1,4 @@
+import { MANIFEST } from '@/config/app'
 import { SETTINGS } from '@/config/settings'
 
 export type Platform = 'android' | 'ios'
@@ -16,6 +17,38 @@ export interface SystemInfo {
   pixelRatio: number
   appVersion: string
   uniRuntimeVersion: string
+  /** The phone's language, as "zh-CN". */
+  language: string
+}
+
+/** What the app knows of its own run: when it started, when its first page loaded, its versions. */
+export interface RuntimeInfo {
+  startupTime: number
+  launchLoadedTime: number
+  hostVersion: string
+  innerVersion: string
+  versionCode: number
+  version: string
+  origin: string
+}
+
+/** The web build has no native host; its runtime is the browser. */
+export const RUNTIME_ORIGIN = 'web'
+
+export function getRuntimeInfo(): RuntimeInfo {
+  const perf = typeof performance === 'undefined' ? null : performance
+  const start = Math.round(perf?.timeOrigin ?? Date.now())
+  const nav = perf?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined
+  const loaded = nav && nav.domContentLoadedEventEnd > 0 ? Math.round(start + nav.domContentLoadedEventEnd) : start
+  return {
+    startupTime: start,
+    launchLoadedTime: loaded,
+    hostVersion: RUNTIME_ORIGIN,
+    innerVersion: RUNTIME_ORIGIN,
+    versionCode: MANIFEST.versionCode,
+    version: MANIFEST.versionName,
+    origin: RUNTIME_ORIGIN,
+  }
 }
 
 let forced: Platform | '' = ''
@@ -86,7 +119,8 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: w,
     screenHeight: h,
     pixelRatio: typeof window === 'undefined' ? 2 : window.devicePixelRatio || 2,
-    appVersion: '1.2.8',
+    appVersion: MANIFEST.versionName,
     uniRuntimeVersion: 'web',
+    language: typeof navigator === 'undefined' ? 'zh-CN' : navigator.language || 'zh-CN',
   }
 }
