@@ -221,3 +221,16 @@ test.describe('commissioner\'s shops', () => {
     await expect(top(app).getByText('暂未拥有店铺')).toBeVisible()
   })
 })
+
+test('a storefront the server cannot answer says why, and "重新加载" brings it', async ({ app }) => {
+  let broken = true
+  await app.route('**/riruraze/shop/page?*', (r) => (broken ? r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>502</h1>' }) : r.continue()))
+  await app.goto('/#/pages/shop/shop?id=2')
+  const page = top(app)
+  await expect(page.locator('[data-test="load-error"]')).toBeVisible()
+  await expect(page.locator('[data-test="shop-name"]')).not.toContainText('加载中')
+  broken = false
+  await page.locator('[data-test="retry"]').click()
+  await expect(page.locator('[data-test="shop-name"]')).toContainText('小陈养生馆')
+  await expect(page.locator('[data-test="service-card"]')).toHaveCount(2)
+})
