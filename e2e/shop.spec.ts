@@ -234,3 +234,15 @@ test('a storefront the server cannot answer says why, and "重新加载" brings 
   await expect(page.locator('[data-test="shop-name"]')).toContainText('小陈养生馆')
   await expect(page.locator('[data-test="service-card"]')).toHaveCount(2)
 })
+
+test('the shop name opens the shop details: name, fans, address and its description', async ({ app }) => {
+  await openStorefront(app, 1)
+  await top(app).locator('[data-test="shop-name"]').click()
+  await expect.poll(() => hash(app)).toContain('/pages/shop/info?shop_id=1')
+  const page = top(app)
+  await expect(page.getByRole('heading', { level: 1, name: '悦禾苑自营旗舰店' })).toBeVisible()
+  await expect(page.getByText('粉丝数 1.2w')).toBeVisible()
+  await expect(page.getByText('浙江省 杭州市 西湖区')).toBeVisible()
+  await expect(page.locator('.rich-text')).toContainText('全场满59元包邮')
+  expect(await violations(app)).toEqual([])
+})
