@@ -1,4 +1,6 @@
 // Storage keys and app event names, in one place.
+import type { AppEvent } from '@/kit/events'
+
 export const KEYS = {
   user: 'user',
   session: 'riruraze:user',
@@ -27,4 +29,4 @@ export const EVENTS = {
   onService: 'onService',
   back: 'back',
   refreshData: 'refreshData',
-} as const
+} as const satisfies { [K in AppEvent]: K }

@@ -19,7 +19,7 @@
 //    sign-out or a change of login drops what the last login left waiting, so text typed by
 //    one account never goes out under the next one on the same phone.
 import { APP_CONFIG } from '@/config/app'
-import { $emit } from './events'
+import { $emit, type AppEvent } from './events'
 import { logFailure } from './log'
 import { removeStorageSync, setStorageSync } from './storage'
 
@@ -42,7 +42,7 @@ export interface ChatConnectionOptions {
   /** Storage key of the client id. */
   clientIdKey: string
   /** App event names for shop-chat and customer-service records. */
-  events: { chat: string; service: string }
+  events: { chat: AppEvent; service: AppEvent }
   /** The login token to bind ('' when logged out). */
   token: () => string
   connectTimeout?: number
