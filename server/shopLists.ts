@@ -13,25 +13,21 @@ const KEYS: Record<ServiceSort, (s: CatalogService) => number> = {
   price: (s) => Number(s.service_after_price),
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export interface ServiceListRequest {
-  shop_id?: unknown
-  search?: unknown
-  sort?: unknown
-  order?: unknown
+  /** One shop, or every shop when 0. */
+  shopId: number
+  search: string
+  sort: string
+  order: string
 }
 
-/** The services of one shop (every shop without `shop_id`) that hold every search word, in order. */
+/** The services of one shop that hold every search word, in the order asked. */
 export function listShopServices(q: ServiceListRequest): CatalogService[] {
-  const shop = text(q.shop_id).trim()
-  const shopId = /^\d+$/.test(shop) ? Number(shop) : shop === '' ? null : NaN
-  const words = text(q.search).trim().toLowerCase().split(/\s+/).filter(Boolean).slice(0, 10)
-  const sort = text(q.sort)
-  const key = Object.prototype.hasOwnProperty.call(KEYS, sort) ? KEYS[sort as ServiceSort] : KEYS.weigh
+  const words = q.search.toLowerCase().split(/\s+/).filter(Boolean).slice(0, 10)
+  const key = Object.prototype.hasOwnProperty.call(KEYS, q.sort) ? KEYS[q.sort as ServiceSort] : KEYS.weigh
   const sign = q.order === 'desc' ? -1 : 1
   return services()
-    .filter((s) => shopId === null || s.shop_id === shopId)
+    .filter((s) => q.shopId === 0 || s.shop_id === q.shopId)
     .filter((s) => {
       const hay = (s.service_title + ' ' + s.service_describe).toLowerCase()
       return words.every((w) => hay.includes(w))

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../answer'
 import { input } from '../app'
+import { id, text } from '../fields'
 import { shops } from '../seed/shops'
 import { serviceById, serviceDetail, serviceListItem } from '../seed/services'
 import { listShopServices } from '../shopLists'
@@ -79,6 +80,7 @@ export default function service(app: FastifyInstance): void {
   // A shop's services, for its storefront and the in-shop search: searched, sorted and paged.
   app.get('/riruraze/service/lists', async (req) => {
     const q = input(req)
-    return ok(paged(listShopServices(q).map(serviceListItem), q.page))
+    const request = { shopId: id(q, 'shop_id'), search: text(q, 'search', 100), sort: text(q, 'sort', 20), order: text(q, 'order', 10) }
+    return ok(paged(listShopServices(request).map(serviceListItem), q.page))
   })
 }

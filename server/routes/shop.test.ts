@@ -23,8 +23,13 @@ describe('storefront and follows', () => {
     expect((await storefront(1, null)).shop.follow).toBe(false)
   })
 
-  it.each(['abc', '99', '', '2; drop'])('refuses a shop that does not exist (%j)', async (id) => {
-    expect(await server.request('GET', '/riruraze/shop/page', { id })).toMatchObject({ code: 0, msg: '店铺不存在或已关闭' })
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an unknown shop', { id: '99' }, { code: 0, msg: '店铺不存在或已关闭' }],
+    ['no shop at all', {}, { code: 0, msg: '店铺不存在或已关闭' }],
+    ['an id that is no number', { id: '2; drop' }, { status: 400, code: 0, msg: '参数错误' }],
+    ['a record for an id', { id: { a: 1 } }, { status: 400, code: 0, msg: '参数错误' }],
+  ])('refuses %s', async (_n, params, answer) => {
+    expect(await server.request('GET', '/riruraze/shop/page', params)).toMatchObject(answer)
   })
 
   it('a follow moves the fans and the followed list together, and back', async () => {
@@ -41,7 +46,8 @@ describe('storefront and follows', () => {
 
   it('a follow needs a login and a shop; the test switch makes it fail without changing anything', async () => {
     expect(await server.request('POST', '/riruraze/shop/follow', { id: 2 }, null)).toMatchObject({ status: 401, code: 401 })
-    expect(await server.request('POST', '/riruraze/shop/follow', { id: 'x' })).toMatchObject({ code: 0 })
+    expect(await server.request('POST', '/riruraze/shop/follow', { id: 'x' })).toMatchObject({ status: 400, code: 0 })
+    expect(await server.request('POST', '/riruraze/shop/follow', { id: 99 })).toMatchObject({ code: 0, msg: '店铺不存在或已关闭' })
     await server.request('POST', '/__test/shop/follow-fail', {})
     expect(await server.request('POST', '/riruraze/shop/follow', { id: 2 })).toMatchObject({ code: 0, msg: '关注失败，请稍后再试' })
     expect((await storefront(2)).shop).toMatchObject({ like: 356, follow: false })
@@ -73,9 +79,12 @@ describe('a shop\'s services and technicians', () => {
     ['price descending', { shop_id: 1, sort: 'price', order: 'desc' }, ['全身经络推拿', '艾灸调理 温阳驱寒', '中药足疗']],
     ['sales ascending', { shop_id: 1, sort: 'sales', order: 'asc' }, ['艾灸调理 温阳驱寒', '全身经络推拿', '中药足疗']],
     ['an unknown sort is the shop\'s order', { shop_id: 1, sort: 'x;1', order: 'asc' }, ['全身经络推拿', '艾灸调理 温阳驱寒', '中药足疗']],
-    ['a shop id that is no number matches nothing', { shop_id: '1 or 1' }, []],
   ])('services: %s', async (_name, params, titles) => {
     expect((await services(params)).map((s) => s.service_title)).toEqual(titles)
+  })
+
+  it('a shop id that is no number is refused', async () => {
+    expect(await server.request('GET', '/riruraze/service/lists', { shop_id: '1 or 1' })).toMatchObject({ status: 400, msg: '参数错误' })
   })
 
   it('technicians by shop, paged; a shop without any answers an empty page', async () => {

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../answer'
 import { input } from '../app'
+import { id } from '../fields'
 import { userOf, withUser } from '../auth'
 import { shopById } from '../seed/shops'
 import { isShopOnline } from '../seed/presence'
@@ -18,13 +19,6 @@ import type { BoundShop, StorefrontAnswer } from '../../src/types/storefront'
 export const BIND_PER_PAGE = 3
 const NO_SHOP = '店铺不存在或已关闭'
 
-/** A whole-number id from the request, or null for anything else. */
-function idOf(v: unknown): number | null {
-  if (typeof v !== 'string' && typeof v !== 'number') return null
-  const s = String(v).trim()
-  return /^\d{1,9}$/.test(s) ? Number(s) : null
-}
-
 export default function shop(app: FastifyInstance): void {
   // -------------------------------------------------------------------------------------------
   // Shop chat: who the chat is with (the owner's account) and whether the shop is answering.
@@ -37,8 +31,7 @@ export default function shop(app: FastifyInstance): void {
   // -------------------------------------------------------------------------------------------
   // Storefront, follows and the commissioner's shops.
   app.get('/riruraze/shop/page', async (req) => {
-    const id = idOf(input(req).id)
-    const s = id === null ? undefined : shopById(id)
+    const s = shopById(id(input(req), 'id'))
     if (!s) return fail(NO_SHOP)
     const me = userOf(req)
     const answer: StorefrontAnswer = {
@@ -53,10 +46,10 @@ export default function shop(app: FastifyInstance): void {
   app.post(
     '/riruraze/shop/follow',
     withUser((me, req) => {
-      const id = idOf(input(req).id)
-      if (id === null || !shopById(id)) return fail(NO_SHOP)
+      const shopId = id(input(req), 'id')
+      if (!shopById(shopId)) return fail(NO_SHOP)
       if (followFailing()) return fail('关注失败，请稍后再试')
-      return ok(toggleShopFollow(me.id, id))
+      return ok(toggleShopFollow(me.id, shopId))
     }),
   )
 
