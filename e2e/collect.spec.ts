@@ -147,6 +147,22 @@ test.describe('the second goods page', () => {
     expect(data).toEqual([{ goods_id: 2, number: 1, sku_id: 202 }])
   })
 
+  test('"加入购物车" with a complete choice adds the line and says so', async ({ app }) => {
+    await app.goto('/#/pages/product/xiangqing?id=1')
+    const page = top(app)
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('悦禾乳清蛋白粉 香草味')
+    await page.getByRole('button', { name: '加入购物车' }).click()
+    const sheet = app.getByTestId('sheet-option')
+    await sheet.getByTestId('option-value').filter({ hasText: /^800g$/ }).click()
+    await sheet.getByRole('button', { name: '完成' }).click()
+    await expect(app.getByText('已加购物车')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await app.goto('/#/pages/tabBar/cart/cart')
+    await top(app).getByRole('tab', { name: '商品' }).click()
+    await expect(top(app).getByText('悦禾乳清蛋白粉 香草味')).toBeVisible()
+    await expect(top(app).getByText('800g')).toBeVisible()
+  })
+
   test('the collect star comes back with the counter when the server refuses', async ({ app }) => {
     await signIn(app)
     await app.route('**/riruraze/product/follow', (r) => r.fulfill({ status: 500, body: 'oops' }))
