@@ -3,13 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/kit/feedback', () => ({ showToast: () => {}, showLoading: () => {}, hideLoading: () => {} }))
-vi.mock('@/common/api', async () => {
-  const q = await import('../../../test/requestQueue')
-  return {
-    ...q,
-    ask: (method: 'get' | 'post', o: { url: string }) => new Promise((resolve, reject) => q.$api[method]({ ...o, success: resolve, fail: reject })),
-  }
-})
+vi.mock('@/common/api', () => import('../../../test/requestQueue'))
 const { calls, callsTo } = await import('../../../test/requestQueue')
 const { mountPage, closeAllPages } = await import('../../../test/pageHarness')
 const { default: Xiangqing } = await import('./xiangqing.vue')

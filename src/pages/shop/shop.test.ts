@@ -4,13 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { GoodsListItem, ServiceListItem } from '@/types/goods'
 import type { StorefrontAnswer } from '@/types/storefront'
 
-vi.mock('@/common/api', async () => {
-  const q = await import('../../../test/requestQueue')
-  return {
-    ...q,
-    ask: (method: 'get' | 'post', o: { url: string }) => new Promise((resolve, reject) => q.$api[method]({ ...o, success: resolve, fail: reject })),
-  }
-})
+vi.mock('@/common/api', () => import('../../../test/requestQueue'))
 const { calls, callsTo } = await import('../../../test/requestQueue')
 const { mountPage, closeAllPages } = await import('../../../test/pageHarness')
 const { default: Shop } = await import('./shop.vue')
