@@ -58,3 +58,26 @@ for (const [name, route, ready] of SIGNED_IN) {
     expect(await violations(app)).toEqual([])
   })
 }
+
+test('the goods list with its filter drawer and the location question open', async ({ app }) => {
+  await open(app, '/pages/product/list')
+  await top(app).locator('[data-test="open-filter"]').click()
+  await expect(app.getByRole('dialog', { name: '筛选' })).toBeVisible()
+  await expect(app.getByRole('button', { name: '允许' })).toBeVisible()
+  expect(await violations(app)).toEqual([])
+  await app.getByRole('button', { name: '以后再说' }).click()
+  expect(await violations(app)).toEqual([])
+})
+
+test.describe('dialogs', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36' })
+
+  test('the privacy prompt is a named dialog, and nothing else is reported', async ({ page, request }) => {
+    await request.post('/__test/reset')
+    await page.goto('/')
+    await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    await page.getByRole('button', { name: '暂不同意' }).click()
+    await expect(page.getByRole('dialog', { name: '确认提示' })).toBeVisible()
+  })
+})
