@@ -6,7 +6,8 @@
 // static page of the same run.
 //
 // BENCH_RUNS sets the runs per series (default 5); BENCH_BEFORE=<built folder> measures a second
-// build in the same run, for before/after figures side by side.
+// build in the same run, for before/after figures side by side; BENCH_DIST=<built folder>
+// measures that build instead of building the working tree.
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
@@ -14,6 +15,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 const PORT = Number(process.env.BENCH_PORT ?? 5198)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const BEFORE = process.env.BENCH_BEFORE
+const DIST = process.env.BENCH_DIST
 const DEMO = { account: '13800138000', password: '123456' }
 
 const LAB = { offline: false, latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 }
@@ -204,8 +206,8 @@ function print(targets: Target[], ref: { none: Load; lab: Load }): void {
 }
 
 // Built into a folder of its own, so a build running elsewhere cannot change what is measured.
-const OUT = 'dist-bench'
-execSync(`node node_modules/vite/bin/vite.js build --outDir ${OUT} --emptyOutDir --bypass-lock`, { stdio: 'inherit' })
+const OUT = DIST ?? 'dist-bench'
+if (!DIST) execSync(`node node_modules/vite/bin/vite.js build --outDir ${OUT} --emptyOutDir --bypass-lock`, { stdio: 'inherit' })
 writeFileSync(`${OUT}/bench-reference.html`, REFERENCE)
 const servers = [await serve(OUT, PORT)]
 try {

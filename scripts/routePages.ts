@@ -32,6 +32,22 @@ export function routePages(): Plugin {
         .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(routeFile(path))}),`)
       return `export default {\n${lines.join('\n')}\n}\n`
     },
+    // A browser keeps a module it failed to fetch as failed for good, so asking again must use a
+    // fresh address: once a page's code has failed to arrive (the navigator counts the failures
+    // in `__kitPageRetry`), the lazy imports of this chunk ask with "?retry=N". This runs on the
+    // finished chunk, after Vite has listed each import's style sheets and preloads.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.moduleIds.includes(RESOLVED)) continue
+          if (chunk.code.includes('__VITE_PRELOAD__')) this.error('route pages: preloads not yet listed')
+          chunk.code =
+            'const __kitPageUrl=(u)=>{const n=globalThis.__kitPageRetry;return n?u+"?retry="+n:u};' +
+            chunk.code.replace(/\bimport\((["'`])(\.\/[^"'`]+\.js)\1\)/g, 'import(__kitPageUrl($1$2$1))')
+        }
+      },
+    },
     configureServer(server) {
       const changed = (file: string) => {
         if (!file.endsWith('.vue') || !file.startsWith(join(root, 'src'))) return

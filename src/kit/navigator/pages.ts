@@ -30,6 +30,9 @@ export function loadPage(path: string): Promise<Component> {
       },
       (e: unknown) => {
         loading.delete(path)
+        // The next ask of any page uses a fresh address (see scripts/routePages.ts).
+        const g = globalThis as { __kitPageRetry?: number }
+        g.__kitPageRetry = (g.__kitPageRetry ?? 0) + 1
         throw e
       },
     )
