@@ -18,8 +18,8 @@ export interface Trade {
   user_id: number
   provider: TradeProvider
   amountCents: number
-  /** Goods orders paid together, or the service order's number. */
-  target: { kind: 'goods'; orderIds: number[] } | { kind: 'service'; orderNo: string }
+  /** Goods orders paid together, the service order's number, or a top-up of the balance. */
+  target: { kind: 'goods'; orderIds: number[] } | { kind: 'service'; orderNo: string } | { kind: 'recharge'; rechargeId: number }
   status: 'pending' | 'paid' | 'failed'
   createdAt: number
 }
@@ -27,7 +27,7 @@ export interface Trade {
 interface PaymentsSlice {
   trades: Map<string, Trade>
   nextTrade: number
-  /** Technician time slots taken, as "techId:timeId" → the user who booked it. */
+  /** Technician time slots taken, as "day:techId:timeId" → the user who booked it. */
   bookedSlots: Map<string, number>
 }
 
@@ -110,16 +110,30 @@ export function serviceOrders(): ServicePayables | null {
   return servicePayables
 }
 
-/** Records a technician's slot as taken; false when someone else holds it already. */
-export function bookSlot(userId: number, techId: string, timeId: string): boolean {
+/** The day a booking made now is for (bookings are for their own day), as 2027-1-9. */
+export function bookingDay(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+}
+
+/** Records a technician's slot of the day as taken; false when someone else holds it already. */
+export function bookSlot(userId: number, techId: string, timeId: string, day = bookingDay()): boolean {
   const slots = payments().bookedSlots
-  const key = `${techId}:${timeId}`
+  const key = `${day}:${techId}:${timeId}`
   const holder = slots.get(key)
   if (holder !== undefined && holder !== userId) return false
   slots.set(key, userId)
   return true
 }
 
-export function slotTaken(techId: unknown, timeId: unknown): boolean {
-  return payments().bookedSlots.has(`${String(techId)}:${String(timeId)}`)
+export function slotTaken(techId: unknown, timeId: unknown, day = bookingDay()): boolean {
+  return payments().bookedSlots.has(`${day}:${String(techId)}:${String(timeId)}`)
+}
+
+/** The slot ids of the day taken for a technician, as numbers where they are digits. */
+export function takenSlotIds(techId: unknown, day = bookingDay()): Array<number | string> {
+  const prefix = `${day}:${String(techId)}:`
+  return [...payments().bookedSlots.keys()]
+    .filter((k) => k.startsWith(prefix))
+    .map((k) => k.slice(prefix.length))
+    .map((t) => (/^\d+$/.test(t) ? Number(t) : t))
 }

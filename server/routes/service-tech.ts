@@ -3,11 +3,13 @@
 // The app sends `user_id`, but the answer is for the login alone: asking about another
 // account's id tells nothing about it. Without a login the answer is 0.
 import type { FastifyInstance } from 'fastify'
-import { ok, paged } from '../answer'
+import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { userOf } from '../auth'
 import { TECHNICIAN_USER_ID } from '../seed/users'
 import { shopTechnicians } from '../seed/storefronts'
+import { publicTechnician, technicianById, techniciansOf } from '../seed/technicians'
+import { id } from '../fields'
 import { defineState } from '../state'
 import { readOdd, yes, type OddForm } from '../oddAnswers'
 
@@ -24,6 +26,19 @@ export default function serviceTech(app: FastifyInstance): void {
   app.get('/riruraze/service_tech/techList', async (req) => {
     const q = input(req)
     return ok(paged(shopTechnicians(Number(q.shop_id)), q.page))
+  })
+
+  // -------------------------------------------------------------------------------------------
+  // The booking road: who performs a service, and one technician's card.
+  app.post('/riruraze/service_tech/serviceTech', async (req) => {
+    const p = input(req)
+    const serviceId = id(p, 'service_id')
+    return ok(paged(techniciansOf(serviceId).map(publicTechnician), id(p, 'page') || 1))
+  })
+
+  app.post('/riruraze/service_tech/userInfo', async (req) => {
+    const t = technicianById(id(input(req), 'user_id'))
+    return t ? ok(publicTechnician(t)) : fail('理疗师不存在')
   })
 
   if (app.testMode) {

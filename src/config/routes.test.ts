@@ -35,6 +35,16 @@ describe('app configuration and route table', () => {
     expect(findRoute('/pages/notice/chat')?.window.navigationBarTitleText).toBe('IM连接中...')
   })
 
+  it('keeps the title-bar colours in the table, not in the pages', () => {
+    const bar = (p: string) => findRoute(p)?.window.navigationBarBackgroundColor
+    for (const p of ['/pages/service/service', '/pages/service/service_order', '/pages/user/refund/apply_serve', '/pages/article/details']) {
+      expect(bar(p), p).toBe('#00A846')
+    }
+    expect(bar('/pages/knowledge/knowledge_3')).toBe('#5BA19E')
+    expect(bar('/pages/user/order/service_details')).toBeUndefined()
+    expect(APP_CONFIG.window.navigationBarBackgroundColor).toBe('#01A647')
+  })
+
   it('marks the four tabs, and only them', () => {
     const tabs = ROUTES.filter((r) => r.meta?.isTabBar).map((r) => r.path)
     expect(tabs).toEqual([...TAB_ROUTES])

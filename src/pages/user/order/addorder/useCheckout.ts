@@ -7,18 +7,17 @@ import { chosenCount, toggleCoupon, type ChosenCoupons } from '@/common/checkout
 import { bcadd } from '@/common/money'
 import { useLoad } from '@/common/useLoad'
 import { useCouponReceive } from '@/common/useCouponReceive'
-import { failureText, useSubmit } from '@/common/useSubmit'
-import { navigateTo, redirectTo, route } from '@/kit/navigator'
+import { useDeliveryAddress } from '@/common/useDeliveryAddress'
+import { useSubmit } from '@/common/useSubmit'
+import { redirectTo, route } from '@/kit/navigator'
 import { showToast } from '@/kit/feedback'
 import { useCartStore } from '@/store/cart'
 import { useStatisticsStore } from '@/store/statistics'
-import type { Address, AddressEditorMode } from '@/types/address'
 import type { Coupon, CouponQuery } from '@/types/coupon'
 import type { CheckoutItem } from '@/types/goods'
 import type { CheckoutPreview, CheckoutShopGroup, CheckoutTotals, OrderSubmitRequest, PayableOrder } from '@/types/order-checkout'
 
-export const EDITOR_ROUTE = '/pages/user/address/addressManage'
-export const ADDRESS_LIST_ROUTE = '/pages/user/address/address'
+export { ADDRESS_LIST_ROUTE, EDITOR_ROUTE } from '@/common/useDeliveryAddress'
 export const CASHIER_ROUTE = '/pages/user/money/pay'
 
 export type CheckoutType = 'goods' | 'cart'
@@ -26,10 +25,6 @@ export type CheckoutType = 'goods' | 'cart'
 /** The distinct values in the order of their first appearance, joined by ",". */
 function distinct(values: Array<number | string>): string {
   return [...new Set(values.map(String))].join(',')
-}
-
-function open(url: string): void {
-  void navigateTo(url).catch((e: Error) => showToast(e.message))
 }
 
 export function couponQueryOf(group: CheckoutShopGroup): CouponQuery {
@@ -60,7 +55,7 @@ export function useCheckout() {
   const type = ref<CheckoutType>('goods')
   const lists = ref<CheckoutShopGroup[]>([])
   const statis = reactive<CheckoutTotals>({ allnum: 1, allsub: 0 })
-  const address = ref<Address | null>(null)
+  const { address, hasStreet, askForAddress, refreshList, openAddress } = useDeliveryAddress()
   const chosen = reactive<ChosenCoupons>({})
   const sheet = reactive({ show: false, shop: -1 })
   /** What a successful submit answered: should the cashier fail to open, a tap tries it again. */
@@ -73,7 +68,6 @@ export function useCheckout() {
   /** The address the next preview delivers to; none on the first load. */
   let previewAddress: number | undefined
 
-  const hasStreet = computed(() => !!address.value?.address)
   const freightTotal = computed(() => lists.value.reduce<number>((sum, g) => bcadd(sum, g.freight?.price ?? 0), 0))
   const sheetCoupons = computed<Coupon[]>(() => lists.value[sheet.shop]?.coupon ?? [])
 
@@ -90,7 +84,7 @@ export function useCheckout() {
     statis.allsub = orderData?.statis?.allsub ?? 0
     for (const k of Object.keys(chosen)) delete chosen[Number(k)]
     if (preview?.addressData) address.value = preview.addressData
-    else open(route(EDITOR_ROUTE, { type: 'newadd' }))
+    else askForAddress()
   }
 
   // Only the newest preview is shown (an address picked twice quickly). Before the first answer
@@ -109,22 +103,6 @@ export function useCheckout() {
   function loadData(addressId?: number): Promise<void> {
     previewAddress = addressId
     return preview.load()
-  }
-
-  /** The address editor's hand-over: saved as a new address, which becomes the delivery address. */
-  async function refreshList(a: Address, _type: AddressEditorMode): Promise<boolean> {
-    try {
-      address.value = await ask<Address>('post', { url: '/riruraze/address/address', data: { data: a, type: 'add' } })
-      return true
-    } catch (f) {
-      showToast(failureText(f))
-      return false
-    }
-  }
-
-  function openAddress(): void {
-    if (hasStreet.value) open(route(ADDRESS_LIST_ROUTE, { source: 1 }))
-    else open(route(EDITOR_ROUTE, { type: 'newadd' }))
   }
 
   function queryCoupon(p: number): void {
