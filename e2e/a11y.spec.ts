@@ -1,17 +1,12 @@
 // Accessibility that costs nothing in looks: on the main pages, axe's WCAG 2 A and AA rules
 // (colour contrast aside, which the design decides) find nothing. Pictures carry their title,
 // dialogs and icon-only controls are named, and the page may be zoomed.
-import AxeBuilder from '@axe-core/playwright'
+import { violations } from './checks'
 import { test, expect, signIn, top, type Page } from './fixtures'
 
 async function open(app: Page, route: string): Promise<void> {
   await app.goto('about:blank')
   await app.goto('/#' + route)
-}
-
-async function violations(app: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page: app }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze()
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`)
 }
 
 test('the page may be zoomed', async ({ app }) => {
