@@ -7,8 +7,7 @@ import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { userOf } from '../auth'
 import { TECHNICIAN_USER_ID } from '../seed/users'
-import { shopTechnicians } from '../seed/storefronts'
-import { publicTechnician, technicianById, techniciansOf } from '../seed/technicians'
+import { publicTechnician, shopTechnicians, technicianById, techniciansOf } from '../seed/technicians'
 import { id } from '../fields'
 import { defineState } from '../state'
 import { readOdd, yes, type OddForm } from '../oddAnswers'
@@ -25,7 +24,7 @@ export default function serviceTech(app: FastifyInstance): void {
   // A shop's technicians, for the storefront's "理疗师" tab.
   app.get('/riruraze/service_tech/techList', async (req) => {
     const q = input(req)
-    return ok(paged(shopTechnicians(Number(q.shop_id)), q.page))
+    return ok(paged(shopTechnicians(id(q, 'shop_id')), q.page))
   })
 
   // -------------------------------------------------------------------------------------------

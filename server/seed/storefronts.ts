@@ -1,8 +1,8 @@
 // What the shops' own pages show beside their goods and services: the look some shops gave their
-// storefront, each shop's own category tree, the technicians of each shop and the goods filed
-// under the deeper nodes of a tree. Fixed data; who follows which shop lives in shopFollows.ts.
+// storefront, each shop's own category tree and the goods filed under the deeper nodes of a tree.
+// Fixed data; who follows which shop lives in shopFollows.ts, the technicians in technicians.ts.
 import type { CatalogGoods } from './goods'
-import type { ShopCategoryNode, ShopDecoration, ShopTechnician } from '../../src/types/storefront'
+import type { ShopCategoryNode, ShopDecoration } from '../../src/types/storefront'
 
 const node = (id: number, name: string, childlist: ShopCategoryNode[] = []): ShopCategoryNode => ({ id, name, childlist })
 
@@ -46,20 +46,6 @@ const DECORATIONS: Record<number, ShopDecoration> = {
 
 export function shopDecoration(shopId: number): ShopDecoration | undefined {
   return DECORATIONS[shopId]
-}
-
-/** Technicians by shop; 3 is the seeded technician account, the others have no login here. */
-const TECHNICIANS: ShopTechnician[] = [
-  { id: 3, avatar: 'avatar/u3.png', nickname: '王理疗师', shop_id: 1 },
-  { id: 3002, avatar: 'tech/3002.png', nickname: '李静 高级推拿师', shop_id: 1 },
-  { id: 3003, avatar: 'tech/3003.png', nickname: '赵明 艾灸调理师', shop_id: 1 },
-  { id: 3004, avatar: 'tech/3004.png', nickname: '陈师傅', shop_id: 2 },
-  { id: 3005, avatar: 'tech/3005.png', nickname: '周小雨 刮痧师', shop_id: 2 },
-  { id: 3006, avatar: 'tech/3006.png', nickname: '刘康复师', shop_id: 3 },
-]
-
-export function shopTechnicians(shopId: number): ShopTechnician[] {
-  return TECHNICIANS.filter((t) => t.shop_id === shopId)
 }
 
 type GoodsSeed = Partial<CatalogGoods> & Pick<CatalogGoods, 'id' | 'shop_id' | 'title' | 'price' | 'category_id' | 'shop_category_id'>

@@ -3,6 +3,7 @@
 // A few slots of the day are taken before anyone books; one of them is recorded with its id
 // as a text, as older records of the booking system keep it.
 import type { Technician, TimeSlot } from '../../src/types/booking'
+import type { ShopTechnician } from '../../src/types/storefront'
 
 export interface SeedTechnician extends Technician {
   shop_id: number
@@ -39,6 +40,11 @@ export function technicianById(id: unknown): SeedTechnician | undefined {
 
 export function techniciansOf(serviceId: number): SeedTechnician[] {
   return TECHNICIANS.filter((t) => t.service_ids.includes(serviceId))
+}
+
+/** A shop's technicians as its storefront lists them. */
+export function shopTechnicians(shopId: number): ShopTechnician[] {
+  return TECHNICIANS.filter((t) => t.shop_id === shopId).map(({ id, avatar, nickname, shop_id }) => ({ id, avatar, nickname, shop_id }))
 }
 
 /** A technician as the app reads one. */
