@@ -80,3 +80,61 @@ describe('technicians', () => {
     expect((await call<TechnicianSlots>('POST', '/booked_time/index', { tech_id: 3 })).data.bookedId).toEqual([2, '5'])
   })
 })
+
+describe('the service order list and its actions', () => {
+  type Row = { id: number; state: string; refund_status: string; service: Array<{ service_title: string }> }
+  const list = (state: string, page = 1, user = 2) =>
+    call<{ data: Row[]; current_page: number; last_page: number }>('GET', '/riruraze.service_order/ServiceOrderList', { state, page }, user)
+
+  it('lists the user’s own orders by state over pages', async () => {
+    const all = await list('')
+    expect(all.data).toMatchObject({ current_page: 1, last_page: 3 })
+    expect(all.data.data).toHaveLength(10)
+    const paid = await list('1')
+    expect(paid.data.data.length).toBeGreaterThan(0)
+    expect(paid.data.data.every((o) => o.state === '1')).toBe(true)
+    expect((await list('-1', 1, 3)).data.data).toEqual([])
+    expect((await list('9')).msg).toBe('参数错误')
+  })
+
+  it('cancels an unpaid order, deletes a cancelled one, pays again only an own unpaid one', async () => {
+    const unpaid = (await list('0')).data.data[0]!
+    const paid = (await list('1')).data.data[0]!
+    expect((await call('POST', '/riruraze.service_pay/getPay', { order_id: unpaid.id })).data).toMatchObject({ order_id: unpaid.id })
+    expect((await call('POST', '/riruraze.service_pay/getPay', { order_id: paid.id })).msg).toBe('订单已支付')
+    expect((await call('POST', '/riruraze.service_pay/getPay', { order_id: unpaid.id }, 3)).msg).toBe('订单不存在')
+    expect((await call('POST', '/riruraze/service_order/delServiceOrder', { order_id: unpaid.id })).msg).toBe('只能删除已取消的订单')
+    expect((await call('POST', '/riruraze.service_order/orderCancel', { order_id: unpaid.id }, 3)).msg).toBe('订单不存在')
+    expect((await call('POST', '/riruraze.service_order/orderCancel', { order_id: unpaid.id })).code).toBe(1)
+    expect((await call('POST', '/riruraze.service_order/orderCancel', { order_id: unpaid.id })).msg).toBe('订单不可取消')
+    expect((await call('POST', '/riruraze/service_order/delServiceOrder', { order_id: unpaid.id })).code).toBe(1)
+    expect((await call('POST', '/riruraze/service_order/getOrderInfo', { order_id: unpaid.id })).msg).toBe('订单不存在')
+  })
+
+  it('takes one open refund per order, closes it, and then takes a new one', async () => {
+    const paid = (await list('1')).data.data.find((o) => o.refund_status === '')!
+    const refund = (reason: unknown) => call<number>('POST', '/riruraze/service_order/orderRefund', { order_id: paid.id, reason, content: '' })
+    expect((await refund(-1)).msg).toBe('请选择退款原因')
+    const first = await refund(2)
+    expect(first.code).toBe(1)
+    expect((await refund(1)).msg).toBe('该订单已有退款申请，请勿重复提交')
+    const record = await call<{ status: number; reason: number; order_id: number }>('POST', '/riruraze/service_order/refundList', { id: first.data })
+    expect(record.data).toMatchObject({ status: 0, reason: 2, order_id: paid.id })
+    expect((await call('POST', '/riruraze/service_order/refundList', { id: first.data }, 3)).msg).toBe('退款记录不存在')
+    expect((await call('POST', '/riruraze/service_order/cancelRefund', { order_id: paid.id })).code).toBe(1)
+    expect((await call('POST', '/riruraze/service_order/cancelRefund', { order_id: paid.id })).msg).toBe('该退款已处理，不能关闭')
+    expect((await call<{ refund_status: string }>('POST', '/riruraze/service_order/getOrderInfo', { order_id: paid.id })).data.refund_status).toBe('2')
+    expect((await refund(0)).code).toBe(1)
+  })
+
+  it('takes one comment of a finished order without a refund', async () => {
+    const done = (await list('2')).data.data.find((o) => o.refund_status === '')!
+    const refunded = (await list('2')).data.data.find((o) => o.refund_status !== '')!
+    const comment = (order_id: number, extra: Record<string, unknown> = {}) =>
+      call('POST', '/riruraze/service_order/serviceComment', { order_id, content: '', scoring: 0, service_score: 0, tech_score: 0, shop_id: 1, tech_id: '', ...extra })
+    expect((await comment(done.id, { service_score: 6 })).msg).toBe('评分有误')
+    expect((await comment(done.id)).msg).toBe('评论成功')
+    expect((await comment(done.id)).msg).toBe('该订单已评论')
+    expect((await comment(refunded.id)).msg).toBe('该订单不能评论')
+  })
+})

@@ -6,6 +6,9 @@ import { input } from '../app'
 import { withUser } from '../auth'
 import { cents } from '../checkout'
 import { notifyAddress, openTrade, serviceOrders, signedOrderText, type TradeProvider } from '../payments'
+import { payableOfService } from '../bookings'
+import { id } from '../fields'
+import { findServiceOrder } from '../serviceOrders'
 
 function servicePay(app: FastifyInstance, provider: TradeProvider) {
   return withUser((me, req) => {
@@ -26,4 +29,15 @@ export default function servicePayRoutes(app: FastifyInstance): void {
     app.post(`${prefix}/aliPay`, servicePay(app, 'alipay'))
     app.post(`${prefix}/wechatPay`, servicePay(app, 'wxpay'))
   }
+
+  // Paying an unpaid order again from the service order list: its payable record.
+  app.post(
+    '/riruraze.service_pay/getPay',
+    withUser((me, req) => {
+      const o = findServiceOrder(me.id, id(input(req), 'order_id'))
+      if (!o) return fail('订单不存在')
+      if (o.state !== '0') return fail(o.state === '-1' ? '订单已取消' : '订单已支付')
+      return ok(payableOfService(o))
+    }),
+  )
 }

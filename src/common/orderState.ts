@@ -209,3 +209,60 @@ export function refundTarget(order: GoodsOrder, line: GoodsOrderLine): { path: s
   }
   return { path: '/pages/user/refund/details', query: { id: line.refund_id ?? '' } }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Service orders: their state and refund texts are texts ("0", "-1"), compared as such.
+
+interface ServiceStateEntry {
+  /** The list's buttons, left to right. */
+  actions: Array<'cancel' | 'pay' | 'comment' | 'view'>
+  /** The details header and its picture; none for a state the details do not open. */
+  header: string
+  picture: string
+}
+
+const SERVICE_STATES: Record<string, ServiceStateEntry> = {
+  '0': { actions: ['cancel', 'pay'], header: '等待您付款', picture: '/order/img_order_payment3x.png' },
+  '1': { actions: ['view'], header: '已付款', picture: '/order/img_order_received3x.png' },
+  '2': { actions: ['comment', 'view'], header: '已完成', picture: '/order/img_order_signed3x.png' },
+  '-1': { actions: [], header: '', picture: '' },
+}
+
+export const SERVICE_ACTION_TEXT = { cancel: '取消订单', pay: '确认付款', comment: '评论订单', view: '查看' } as const
+
+/** The list's refund text beside each line. */
+export const SERVICE_REFUND_TEXT: Record<string, string> = { '0': '退款中', '1': '退款完成', '2': '退款关闭', '3': '退款被拒' }
+
+/** The buttons of a service order row; "评论订单" only while no refund was ever asked for. */
+export function serviceActions(o: { state: unknown; refund_status: unknown }): Array<keyof typeof SERVICE_ACTION_TEXT> {
+  const actions = SERVICE_STATES[String(o.state)]?.actions ?? []
+  return actions.filter((a) => a !== 'comment' || !o.refund_status)
+}
+
+export function serviceHeader(type: unknown): { text: string; picture: string } {
+  const e = SERVICE_STATES[String(type)]
+  return { text: e?.header ?? '', picture: e?.picture ?? '' }
+}
+
+/**
+ * The refund entry of the service order details: "退款" opens the form, "退款中" and "退款成功"
+ * the refund record; a finished order, a closed or refused refund, show none.
+ */
+export function serviceRefundEntry(type: unknown, refund: unknown): { text: string; opens: 'apply' | 'record' } | null {
+  if (String(type) === '2') return null
+  const r = refund === null || refund === undefined ? '' : String(refund)
+  if (r === '') return { text: '退款', opens: 'apply' }
+  if (r === '0') return { text: '退款中', opens: 'record' }
+  if (r === '1') return { text: '退款成功', opens: 'record' }
+  return null
+}
+
+export const SERVICE_REFUND_REASONS = ['买错了', '服务态度差', '环境卫生差', '其他'] as const
+
+/** The refund record's title and hint by its status. */
+export const SERVICE_REFUND_STATUS: Record<number, { title: string; hint: string }> = {
+  0: { title: '等待退款', hint: '您已成功发起退款，等待卖家同意' },
+  1: { title: '退款成功', hint: '您发起的退款卖家已同意' },
+  2: { title: '取消退款成功', hint: '您已关闭本次退款申请' },
+  3: { title: '卖家取消退款', hint: '卖家已经取消了您的退款请求' },
+}
