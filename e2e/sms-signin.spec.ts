@@ -5,7 +5,7 @@ const ORDERS = '/pages/user/order/order'
 const HOME = '/pages/tabBar/index/index'
 // The demo server in test mode texts this code for every event.
 const CODE = '123456'
-const NEW = '13600136000'
+const NEW = '13500135000'
 
 const route = (app: Page) => top(app).getAttribute('data-route')
 async function typeCode(app: Page, code: string): Promise<void> {

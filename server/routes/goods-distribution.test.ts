@@ -22,3 +22,27 @@ describe('distribution shop owner check', () => {
     expect((await server.request('GET', URL, {}, 1)).data).toBe(1)
   })
 })
+
+describe('distribution shop record and stock-in', () => {
+  type Shop = { dist_balance: string; discount: number; dist_accumulate: string }
+  const shop = (user = 1) => server.request<Shop>('GET', '/riruraze/goods_distribution/shopData', {}, user)
+  const add = (body: Record<string, unknown>, user = 1) => server.request('POST', '/riruraze/goods_distribution/add', body, user)
+
+  it('answers the owner\'s record only', async () => {
+    const r = await shop()
+    expect(r.data).toMatchObject({ dist_balance: '5000.00', discount: 4.2 })
+    expect(Object.keys(r.data).length).toBeGreaterThan(40)
+    expect((await shop(2)).code).toBe(0)
+    expect((await shop(null as unknown as number)).status).toBe(401)
+  })
+
+  it('charges its own discounted total, refusing under 1000 or over the balance', async () => {
+    expect((await add({ goods_id: 90, sku_id: 9001, sum: 7, total_price: 5000, price: 1 })).msg).toBe('单次价格不得低于1000元')
+    expect((await add({ goods_id: 90, sku_id: 9001, sum: 8, total_price: 1, price: 1 })).code).toBe(1)
+    expect((await shop()).data).toMatchObject({ dist_balance: '3992.00', dist_accumulate: '13608.00' })
+    expect((await add({ goods_id: 91, sku_id: 9101, sum: 15 })).code).toBe(1)
+    expect((await add({ goods_id: 90, sku_id: 9002, sum: 40 })).msg).toBe('分销余额不足，请先充值')
+    expect((await add({ goods_id: 90, sku_id: 9001, sum: 8 }, 2)).code).toBe(0)
+    expect((await add({ goods_id: 90, sku_id: 7, sum: 8 })).msg).toBe('请选择完成规格')
+  })
+})

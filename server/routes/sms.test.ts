@@ -4,7 +4,7 @@ import { useDemoServer } from '../../test/demoServer'
 import { TEST_SMS_CODE, issueCode, spendCode } from '../smsCodes'
 
 const server = useDemoServer()
-const NEW = '13600136000'
+const NEW = '13500135000'
 const send = (event: string, mobile: string) => server.request('GET', '/riruraze/sms/send', { event, mobile })
 type Login = { userinfo: { id: number; token: string; mobile: string } }
 

@@ -4,6 +4,7 @@
 import { defineState } from '../state'
 import { brands, DAY, freights, SEED_NOW } from './reference'
 import { shopById } from './shops'
+import { DISTRIBUTION_GOODS } from './distribution'
 import { STOREFRONT_GOODS } from './storefronts'
 import type { GoodsComment, GoodsListItem, Sku, SpecGroup } from '../../src/types/goods'
 
@@ -260,7 +261,10 @@ interface GoodsState {
 }
 
 function seed(): GoodsState {
-  const goods = [...handGoods(), ...generatedGoods(9, 64), ...STOREFRONT_GOODS.map((g) => base(g.id, g.shop_id, g))]
+  const goods = [
+    ...handGoods(), ...generatedGoods(9, 64), ...STOREFRONT_GOODS.map((g) => base(g.id, g.shop_id, g)),
+    ...DISTRIBUTION_GOODS.map((g) => base(g.id, g.shop_id, g)),
+  ]
   const rand = rng(777)
   let nextReview = 1
   const reviews: CatalogComment[] = []

@@ -4,6 +4,7 @@
 import { defineStore } from 'pinia'
 import { $api } from '@/common/api'
 import { KEYS } from '@/common/keys'
+import { logFailure } from '@/kit/log'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { DistributionShop } from '@/types/distribution'
 
@@ -15,20 +16,21 @@ export const SHOP_FIELDS = [
   'verify', 'weigh',
 ] as const satisfies ReadonlyArray<keyof DistributionShop>
 
+/** Fields that start as null; every other field starts as the empty text. */
+const NULL_FIELDS: ReadonlySet<string> = new Set([
+  'discount', 'id', 'user_id', 'like', 'isself', 'agent_id', 'apply_status', 'bind_user', 'createtime', 'deletetime', 'is_join',
+  'islive', 'level', 'score_deliver', 'score_describe', 'score_logistics', 'score_service', 'updatetime', 'weigh',
+])
+
 export function emptyShop(): DistributionShop {
-  return Object.fromEntries(SHOP_FIELDS.map((k) => [k, ''])) as unknown as DistributionShop
+  return Object.fromEntries(SHOP_FIELDS.map((k) => [k, NULL_FIELDS.has(k) ? null : ''])) as unknown as DistributionShop
 }
 
-function known(fields: unknown): Partial<DistributionShop> {
+/** The record's own fields of an answer, each as sent (null included); anything else is dropped. */
+export function knownFields(fields: unknown): Partial<DistributionShop> {
   if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return {}
   const out: Record<string, unknown> = {}
-  for (const k of SHOP_FIELDS) {
-    if (!(k in fields)) continue
-    const v = (fields as Record<string, unknown>)[k]
-    // A nested record or list is not what the shop record holds; keep the field as it was.
-    if (v === null || typeof v === 'string' || typeof v === 'number') out[k] = v
-    else if (typeof v === 'boolean') out[k] = v ? 1 : 0
-  }
+  for (const k of SHOP_FIELDS) if (Object.prototype.hasOwnProperty.call(fields, k)) out[k] = (fields as Record<string, unknown>)[k]
   return out as Partial<DistributionShop>
 }
 
@@ -36,30 +38,25 @@ export const useRuzarerevoStore = defineStore('ruzarerevo', {
   state: emptyShop,
   actions: {
     setUserInfo(fields: Partial<DistributionShop>) {
-      this.$patch(known(fields))
+      // Pinia's patch merges records into records; a field takes the sent value as it is.
+      for (const [k, v] of Object.entries(knownFields(fields))) (this.$state as Record<string, unknown>)[k] = v
       setStorageSync(KEYS.ruzareRevo, { ...this.$state })
     },
     statistics(fields: Partial<DistributionShop>) {
       this.setUserInfo(fields)
     },
-    /** Loads the shop record; a failed request changes nothing. */
-    getinfo(): Promise<boolean> {
-      return new Promise((resolve) =>
-        $api.get({
-          url: '/riruraze/goods_distribution/shopData',
-          success: (payload) => {
-            this.statistics(payload as Partial<DistributionShop>)
-            resolve(true)
-          },
-          fail: (f) => {
-            console.log('distribution shop load failed', f.msg)
-            resolve(false)
-          },
-        }),
-      )
+    /** Asks for the shop record and returns at once; a failed request changes nothing. */
+    getinfo(): void {
+      $api.get({
+        url: '/riruraze/goods_distribution/shopData',
+        success: (payload) => {
+          if (payload && typeof payload === 'object') this.statistics(payload as Partial<DistributionShop>)
+        },
+        fail: (f) => logFailure('distribution shop load failed', f.msg),
+      })
     },
     restore() {
-      this.$patch(known(getStorageSync(KEYS.ruzareRevo)))
+      for (const [k, v] of Object.entries(knownFields(getStorageSync(KEYS.ruzareRevo)))) (this.$state as Record<string, unknown>)[k] = v
     },
   },
 })

@@ -206,9 +206,21 @@ describe('ruzarerevo', () => {
     r.setUserInfo({ shopname: '悦禾小铺', dist_balance: '12.00', evil: '<script>', level: { x: 1 } } as never)
     expect(r.shopname).toBe('悦禾小铺')
     expect(r.$state).not.toHaveProperty('evil')
-    expect(r.level).toBe('')
+    // Values are held as the server sends them, a record included.
+    expect(r.level).toEqual({ x: 1 })
     expect(getStorageSync('riruraze:ruzareRevo')).toEqual(r.$state)
     expect(Object.keys(r.$state)).toHaveLength(40)
+  })
+
+  it('starts with empty texts and nulls, copies null and booleans as sent, and rewrites all 40 fields on any merge', () => {
+    const r = useRuzarerevoStore()
+    expect([r.dist_balance, r.discount, r.id, r.shopname, r.level]).toEqual(['', null, null, '', null])
+    r.setUserInfo({ dist_balance: '8.00', isself: true, discount: 4.2 } as never)
+    r.setUserInfo({ discount: null })
+    expect([r.dist_balance, r.isself, r.discount]).toEqual(['8.00', true, null])
+    const stored = getStorageSync<Record<string, unknown>>('riruraze:ruzareRevo')!
+    expect(Object.keys(stored)).toHaveLength(40)
+    expect(stored.dist_balance).toBe('8.00')
   })
 
   it('getinfo takes the shop record; a failed request changes nothing', async () => {
