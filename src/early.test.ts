@@ -19,7 +19,8 @@ beforeEach(() => {
   resetEarly()
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     sent.push({ url, auth: new Headers(init.headers).get('Authorization') })
-    return new Response(JSON.stringify({ code: 1, msg: '', data: { from: url } }))
+    const adData = { pageAdverts: [{ id: 2, module: 'page', type: 'popup', media: 'advert/p.png' }, { id: 1, module: 'page', type: 'banner', media: 'advert/b1.png' }] }
+    return new Response(JSON.stringify({ code: 1, msg: '', data: url.includes('init') ? { from: url, adData } : { from: url } }))
   })
 })
 afterEach(() => {
@@ -50,6 +51,18 @@ describe('early requests of the first screen', () => {
     // A second ask (a pull-down) goes to the server again.
     await ask('/index/index')
     expect(sent).toHaveLength(3)
+  })
+
+  it('asks for the banner\'s first picture as soon as the init answers, at the address the banner draws', async () => {
+    localStorage.setItem('kit:privacy_accepted', JSON.stringify('110'))
+    askEarly()
+    await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"][as="image"]')).not.toBeNull())
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')!
+    const { bannerPicture } = await import('./components/dorv-page-advert-banner/bannerRules')
+    expect(link.getAttribute('href')).toBe(bannerPicture({ media: 'advert/b1.png' } as never))
+    link.remove()
+    // The page still gets the whole answer.
+    expect(await ask(INIT_URL)).toMatchObject({ from: base + INIT_URL })
   })
 
   it('never hands an answer sent with another login to the page', async () => {

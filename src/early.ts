@@ -2,6 +2,7 @@
 // is still arriving: the home feed and the common init. The home tab and the store ask for them
 // as always and get these answers. Nothing goes out before the privacy prompt is accepted.
 import { KEYS } from './common/keys'
+import { bannerPicture, bannerSlides } from './components/dorv-page-advert-banner/bannerRules'
 import { PRIVACY_PROMPT } from './config/privacy'
 import { SETTINGS } from './config/settings'
 import { privacyAccepted } from './kit/app'
@@ -22,5 +23,20 @@ export function askEarly(): void {
   const copy = getStorageSync<{ token?: unknown }>(KEYS.user)
   const token = copy && typeof copy === 'object' && typeof copy.token === 'string' ? copy.token : ''
   const base = SETTINGS.apiBase.replace(/\/$/, '')
-  for (const path of FIRST_SCREEN_ASKS) startEarly(base + path, token)
+  const [feed, init] = FIRST_SCREEN_ASKS
+  startEarly(base + feed, token)
+  startEarly(base + init, token, (answer) => void answer.json().then(fetchBanner, () => undefined))
+}
+
+/** The banner's first picture is what the home tab waits for: it is asked for with the init. */
+function fetchBanner(body: unknown): void {
+  const adverts = (body as { data?: { adData?: { pageAdverts?: unknown } } } | null)?.data?.adData?.pageAdverts
+  const first = bannerSlides(Array.isArray(adverts) ? adverts : [])[0]
+  if (!first || typeof document === 'undefined') return
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = bannerPicture(first)
+  link.fetchPriority = 'high'
+  document.head.appendChild(link)
 }

@@ -11,15 +11,21 @@ interface Early {
 
 const pending: Early[] = []
 
-/** Sends a GET to the API server's own origin now; `token` is the stored login, or empty. */
-export function startEarly(url: string, token: string): void {
+/**
+ * Sends a GET to the API server's own origin now; `token` is the stored login, or empty. The
+ * answer is also handed to `peek`, as a copy, before anyone else reads it.
+ */
+export function startEarly(url: string, token: string, peek?: (answer: Response) => void): void {
   const headers: Record<string, string> = { Accept: 'application/json' }
   if (token) headers.Authorization = `Bearer ${token}`
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), APP_CONFIG.networkTimeout.request)
   const answer = fetch(url, { headers, signal: ctrl.signal })
   answer.then(
-    () => clearTimeout(timer),
+    (res) => {
+      clearTimeout(timer)
+      if (peek && res.ok) peek(res.clone())
+    },
     () => clearTimeout(timer),
   )
   pending.push({ url, token, answer })

@@ -1,3 +1,4 @@
+import { oss } from '@/common/oss'
 import type { Advert } from '@/types/settings'
 
 /** The carousel's own interval when the module record names none. */
@@ -12,4 +13,9 @@ export function bannerSlides(adverts: readonly Advert[] | null | undefined): Adv
 export function bannerInterval(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? n : DEFAULT_INTERVAL
+}
+
+/** The address of an advert's picture as the banner draws it. */
+export function bannerPicture(advert: Advert): string {
+  return oss(advert.media, 414, 0, 1, 'transparent', 'png')
 }
