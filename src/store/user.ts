@@ -55,7 +55,9 @@ export const useUserStore = defineStore('user', {
       if (!copy || typeof copy !== 'object' || !copy.token) return
       const whole = getStorageSync<UserSession>(KEYS.session)
       const saved = whole && typeof whole === 'object' && whole.token === copy.token ? whole : {}
-      this.$patch({ ...loggedOut(), ...saved, ...copy, isLogin: true })
+      // The whole session of the same login is the newer one: the switches and the avatar
+      // changed since the sign-in live only there.
+      this.$patch({ ...loggedOut(), ...copy, ...saved, isLogin: true })
       session.setToken(this.token)
     },
   },
