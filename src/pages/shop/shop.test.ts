@@ -5,6 +5,11 @@ import type { GoodsListItem, ServiceListItem } from '@/types/goods'
 import type { StorefrontAnswer } from '@/types/storefront'
 
 vi.mock('@/common/api', () => import('../../../test/requestQueue'))
+// A phone with a 20 px status bar: the docked bar fades in over L = 40 px.
+vi.mock('@/kit/device', async (original) => {
+  const real = await original<typeof import('@/kit/device')>()
+  return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), statusBarHeight: 20 }) }
+})
 const { calls, callsTo } = await import('../../../test/requestQueue')
 const { mountPage, closeAllPages } = await import('../../../test/pageHarness')
 const { default: Shop } = await import('./shop.vue')
@@ -76,5 +81,19 @@ describe('storefront', () => {
     await flushPromises()
     fire('reachBottom')
     expect(callsTo(SERVICES).at(-1)!.data).toMatchObject({ page: 2 })
+  })
+
+  it('docks the bar once the scroll reaches 30 % of L, at the opacity of the scroll', async () => {
+    const { wrapper, fire } = await open({ id: '2' })
+    const shown = () => !(wrapper.find('[data-test="docked-bar"]').attributes('style') ?? '').includes('display: none')
+    fire('pageScroll', { scrollTop: 11 })
+    await flushPromises()
+    expect(shown()).toBe(false)
+    fire('pageScroll', { scrollTop: 12 })
+    await flushPromises()
+    expect(shown()).toBe(true)
+    fire('pageScroll', { scrollTop: 300 })
+    await flushPromises()
+    expect(wrapper.find('[data-test="docked-bar"]').attributes('style')).toContain('opacity: 1')
   })
 })
