@@ -206,8 +206,8 @@ test('the advert banner shows the page banners and a tap opens the advert route'
   await signIn(app)
   await app.goto(HOME)
   const slides = top(app).locator('.advert-banner__slide')
-  // Five banner adverts of seven; the loop adds no extra slide elements.
-  await expect(slides).toHaveCount(5)
+  // Six banner adverts of eight; the loop adds no extra slide elements.
+  await expect(slides).toHaveCount(6)
   await picturesShown(app, '.kit-page.is-top .advert-banner__img >> nth=0')
   await slides.first().click()
   await expect.poll(async () => (await topEntry(app)).path).toBe('/pages/product/goods')

@@ -1,5 +1,6 @@
 // The AppSettings the server sends at start-up (GET /riruraze/common/init).
 import { defineState } from '../state'
+import { homeModuleItems } from './pages'
 import { categoryTree } from './reference'
 
 /**
@@ -47,7 +48,7 @@ export function appSettings(base = 'http://127.0.0.1:5173') {
             pageBackgroundImage: '',
           },
         },
-        item: [] as unknown[],
+        item: homeModuleItems() as unknown[],
       },
       categoryModules: categoryTree(),
       searchModules: [{ keywords: '蛋白粉' }, { keywords: '艾灸' }, { keywords: '血压计' }, { keywords: '燕窝' }],
@@ -63,6 +64,8 @@ export function appSettings(base = 'http://127.0.0.1:5173') {
         { id: 5, module: 'page', type: 'banner', media: 'advert/banner5.png', url: '/pages/promo/spring' },
         { id: 6, module: 'page', type: 'image', media: 'advert/image1.png', url: 'https://www.yuehe.example/spring' },
         { id: 7, module: 'category', type: 'banner', media: 'advert/category1.png', url: '/pages/product/goods?id=2' },
+        // The spring health page, built from server modules; `from` tells the server who sent the visitor.
+        { id: 8, module: 'page', type: 'banner', media: 'advert/banner6.png', url: '/pages/page/index?id=5&from=ad' },
       ],
       categoryAdverts: {
         1: [{ id: 11, module: 'category', type: 'banner', media: 'advert/category1.png', url: '/pages/product/goods?id=1' }],

@@ -34,6 +34,8 @@ export const SETTINGS = {
   /** Name of the payment service shown under the cashier. */
   paymentServiceName: read('VITE_PAYMENT_SERVICE_NAME', '悦禾苑收银台 · 安全支付'),
   signinSandbox: read('VITE_SIGNIN_SANDBOX', '1') === '1',
+  /** A sheet to type or paste a code into stands in for the phone's code scanner. */
+  scanSandbox: read('VITE_SCAN_SANDBOX', '1') === '1',
   /** Show the privacy prompt on the web build too (the prompt is Android's). */
   privacyOnWeb: read('VITE_PRIVACY_ON_WEB', '0') === '1',
   /**
