@@ -32,6 +32,7 @@ test('personal data: an empty nickname is refused, a new one is saved and shown 
   await expect(page.locator('input[name="username"]')).toHaveValue('yuehe')
   await expect(page.locator('input[name="phone"]')).toHaveValue('1')
   expect(await violations(app)).toEqual([])
+  await app.screenshot({ path: test.info().outputPath('personal-data.png'), animations: 'disabled' })
 
   let sent = 0
   app.on('request', (r) => r.url().includes('/riruraze/user/profile') && sent++)
@@ -84,6 +85,7 @@ test('avatar on Android: "以后再说" keeps all, "允许" → pick → cut →
   await page.getByRole('button', { name: '修改头像', exact: true }).click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: file })
   await expect(cutter.getByRole('img', { name: '待裁剪的图片' })).toBeVisible()
+  await app.screenshot({ path: test.info().outputPath('cutter.png'), animations: 'disabled' })
   const saved = app.waitForResponse((r) => r.url().includes('/riruraze/user/profile'))
   await cutter.getByRole('button', { name: '确定' }).click()
   await expect(cutter).toHaveCount(0)
