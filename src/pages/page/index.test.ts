@@ -59,7 +59,7 @@ describe('the page built from server modules', () => {
 
   it('a failed answer says why and retries, never an empty page', async () => {
     const { wrapper } = mountPage(BuiltPage, { id: '5' })
-    callsTo(URL)[0].fail!({ code: 0, msg: '页面不存在', data: null })
+    callsTo(URL)[0].fail!({ statusCode: 200, msg: '页面不存在', data: '' })
     await flushPromises()
     expect(wrapper.text()).toContain('页面不存在')
     await wrapper.find('button.dorv-error__retry, [data-test="retry"]').trigger('click')
