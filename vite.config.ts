@@ -35,6 +35,8 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        upload_video: fileURLToPath(new URL('./hybrid/html/upload_video/index.html', import.meta.url)),
+        baike_up: fileURLToPath(new URL('./hybrid/html/baike_up/index.html', import.meta.url)),
       },
       output: {
         // The first screen's shared code in one chunk; code that several pages share gathers by
@@ -44,6 +46,8 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'frame', test: (id: string) => inFrame(id), priority: 2 },
+            // The upload pages' own code stays apart from the app's.
+            { name: 'upload', test: (id: string) => id.includes('/hybrid/html/shared/'), priority: 3 },
             {
               name: 'shared',
               test: (id: string) => !inBoot(id) && !inFrame(id),

@@ -63,7 +63,8 @@ export function firstScreen(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return html
+        // Only the app's own page; the upload pages are small entries of their own.
+        if (!bundle || ctx.path !== '/index.html') return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const wanted = chunks.filter((c) => c.name === 'frame' || c.facadeModuleId?.endsWith(ENTRY_PAGE) || c.facadeModuleId?.endsWith(START))

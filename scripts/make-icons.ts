@@ -29,6 +29,39 @@ files.push([
   24,
 ])
 
+// The warehouse's quantity box: a minus and a plus in grey circles.
+files.push(['public/static/images/ruzarerevo/jian_icon.png', `<circle cx="12" cy="12" r="11" fill="none" stroke="${GREY}" stroke-width="1.6"/><path d="M7 12h10" stroke="${GREY}" stroke-width="2" stroke-linecap="round"/>`, 24, 24])
+files.push(['public/static/images/ruzarerevo/add_icon.png', `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M7 12h10M12 7v10" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`, 24, 24])
+
+// The video pages: the upload boxes, the price mark, the play button and the paid-video list's "mine".
+files.push(
+  [
+    'public/static/images/shortVideo/video.png',
+    `<rect x="6" y="14" width="40" height="36" rx="6" fill="none" stroke="#bbb" stroke-width="3"/><path d="M46 26l12-7v26l-12-7z" fill="none" stroke="#bbb" stroke-width="3" stroke-linejoin="round"/><path d="M21 24v16l13-8z" fill="#bbb"/>`,
+    64,
+    64,
+  ],
+  ['public/static/images/baike/add_icon.png', `<path d="M32 12v40M12 32h40" stroke="#bbb" stroke-width="4" stroke-linecap="round"/>`, 64, 64],
+  [
+    'public/static/images/baike/noney_icon.png',
+    `<circle cx="16" cy="16" r="14" fill="#FF9F1A"/><path d="M10 9l6 7 6-7M16 16v9M11 17h10M11 21h10" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    32,
+    32,
+  ],
+  [
+    'public/static/images/baike/play.png',
+    `<circle cx="40" cy="40" r="38" fill="rgba(0,0,0,.45)"/><circle cx="40" cy="40" r="36" fill="none" stroke="#fff" stroke-width="3"/><path d="M32 24v32l26-16z" fill="#fff"/>`,
+    80,
+    80,
+  ],
+  [
+    'public/static/images/baike/mine.png',
+    `<circle cx="30" cy="30" r="30" fill="${GREEN}"/><circle cx="30" cy="23" r="9" fill="none" stroke="#fff" stroke-width="3.4"/><path d="M14 46c3-8 9-12 16-12s13 4 16 12" fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round"/>`,
+    60,
+    60,
+  ],
+)
+
 function executable(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
 }

@@ -68,12 +68,34 @@ export function appPolicy(origins: AppOrigins, protocol: string, host: string): 
 export const SITE_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'none'; frame-ancestors 'self'"
 
+/**
+ * The upload web pages, framed by the app's own page in an opaque-origin sandbox: script only
+ * from the app's bundle, requests to the app's origin and the bucket, framed only by the app.
+ */
+export function uploadPagePolicy(origins: AppOrigins, protocol: string, host: string): string {
+  const own = `${protocol}://${host}`
+  const list = (extra: string[]) => [own, ...extra].join(' ')
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${own}`,
+    `style-src 'self' ${own} 'unsafe-inline'`,
+    `img-src 'self' data: blob: ${list(origins.img)}`,
+    `media-src 'self' blob: ${list(origins.media)}`,
+    `connect-src 'self' ${list(origins.connect)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ')
+}
+
 /** Answers that are data, not pages: nothing in them may run or be framed. */
 export const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'"
 
 function policyFor(req: FastifyRequest, type: string, origins: AppOrigins): string {
   if (!type.startsWith('text/html')) return DATA_POLICY
   if (req.url.startsWith('/site/')) return SITE_POLICY
+  if (req.url.startsWith('/hybrid/html/')) return uploadPagePolicy(origins, req.protocol, req.host)
   return appPolicy(origins, req.protocol, req.host)
 }
 
@@ -82,6 +104,9 @@ export function addSecurityHeaders(app: FastifyInstance, origins: AppOrigins): v
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+    // The upload pages run in an opaque origin, for which their own module scripts and styles
+    // are cross-origin: the bundle's public files may be read from anywhere (no credentials).
+    if (req.url.startsWith('/assets/')) reply.header('access-control-allow-origin', '*')
     // A 304 carries no content type, and the browser lays its headers over the stored page:
     // the data policy sent with it would block the app on every revalidated reload.
     if (reply.statusCode !== 304 && !reply.hasHeader('content-security-policy')) {

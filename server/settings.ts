@@ -18,10 +18,25 @@ export interface ServerSettings {
   notifyKey: string
   /** Outside origins the app's page may load from: the VITE_ addresses the app was built with. */
   appOrigins: AppOrigins
+  /**
+   * The bucket's long-term key pair (OSS_ACCESS_KEY_ID, OSS_ACCESS_KEY_SECRET). It only signs
+   * the temporary credentials of single uploads and never leaves the server. Fresh per start by
+   * default.
+   */
+  ossKeyId: string
+  ossKeySecret: string
 }
 
 export function defaultSettings(): ServerSettings {
-  return { paymentSandbox: false, signinSandbox: false, sessionHours: 72, notifyKey: randomBytes(32).toString('hex'), appOrigins: NO_ORIGINS }
+  return {
+    paymentSandbox: false,
+    signinSandbox: false,
+    sessionHours: 72,
+    notifyKey: randomBytes(32).toString('hex'),
+    appOrigins: NO_ORIGINS,
+    ossKeyId: 'LTAI' + randomBytes(10).toString('hex'),
+    ossKeySecret: randomBytes(15).toString('hex'),
+  }
 }
 
 /** The settings of a server started from the environment, as the demo: sandboxes on unless "0". */
@@ -34,5 +49,7 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     sessionHours: Number.isFinite(hours) && hours > 0 ? hours : base.sessionHours,
     notifyKey: env.PAY_NOTIFY_KEY || base.notifyKey,
     appOrigins: appOriginsFromEnv(env),
+    ossKeyId: env.OSS_ACCESS_KEY_ID || base.ossKeyId,
+    ossKeySecret: env.OSS_ACCESS_KEY_SECRET || base.ossKeySecret,
   }
 }

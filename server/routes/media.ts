@@ -9,8 +9,9 @@
 import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs'
 import { isAbsolute, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { uploads } from '../uploads'
+import { bucketObjects, sendObject } from '../bucket'
 
 const PALETTE = ['#01A647', '#3BB273', '#F29E4C', '#E15554', '#4D9DE0', '#7768AE', '#E1BC29', '#2EC4B6']
 
@@ -122,9 +123,16 @@ export default function media(app: FastifyInstance): void {
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
 
+  // An object written into the bucket is served as it is; the snapshot process of a video,
+  // and every seeded picture, answer the drawn picture of its path.
+  const snapshot = (req: FastifyRequest) => String((req.query as Record<string, unknown>)['x-oss-process'] ?? '').startsWith('video/snapshot')
+
   app.get('/oss/*', async (req, reply) => {
+    const path = (req.params as { '*': string })['*']
+    const obj = snapshot(req) ? undefined : bucketObjects().get(path)
+    if (obj) return sendObject(req, reply, obj)
     picture(reply)
-    return storedPictureSvg((req.params as { '*': string })['*'])
+    return storedPictureSvg(path)
   })
 
   app.get('/assets-server/*', async (req, reply) => {
@@ -135,6 +143,8 @@ export default function media(app: FastifyInstance): void {
 
   app.get('/oss/uploads/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name
+    const obj = bucketObjects().get('uploads/' + name)
+    if (obj) return sendObject(req, reply, obj)
     const file = uploads().get(name)
     // Stored files are served as what they are and never run as a page of this origin.
     reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox")

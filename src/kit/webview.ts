@@ -27,10 +27,28 @@ export function frameSandbox(address: string): string {
   }
 }
 
-/** Calls `fn` with each message the page inside `frame` posts to its host. */
+/**
+ * The origin messages of the page in `frame` come from: "null" for a page sandboxed into an
+ * opaque origin, else the origin of its address.
+ */
+export function frameOrigin(frame: Pick<HTMLIFrameElement, 'src' | 'getAttribute'>): string {
+  const sandbox = frame.getAttribute('sandbox')
+  if (sandbox !== null && !sandbox.split(/\s+/).includes('allow-same-origin')) return 'null'
+  try {
+    return new URL(frame.src).origin
+  } catch {
+    return 'null'
+  }
+}
+
+/**
+ * Calls `fn` with each message the page inside `frame` posts to its host: only from that
+ * frame's window and from the origin its address (and sandbox) gives it, so neither another
+ * window nor a page the frame was sent on to is heard.
+ */
 export function onFrameMessage(frame: HTMLIFrameElement, fn: (data: unknown) => void): () => void {
   const handler = (e: MessageEvent) => {
-    if (e.source !== null && e.source === frame.contentWindow) fn(e.data)
+    if (e.source !== null && e.source === frame.contentWindow && e.origin === frameOrigin(frame)) fn(e.data)
   }
   window.addEventListener('message', handler)
   return () => window.removeEventListener('message', handler)
