@@ -2,6 +2,7 @@
 // the home banner, the home copy's scanner, network notice and update dialog, the category
 // copy's levels and the user-centre copy's order shortcuts.
 import { test, expect, signIn, top, type Page } from './fixtures'
+import { violations } from './checks'
 
 type Entry = { path: string; query: Record<string, string> }
 const topEntry = (p: Page) =>
@@ -48,11 +49,13 @@ test('the home banner opens the spring page: its query reaches the server, its m
     'activity', 'classify', 'video', 'article', 'empty', 'goods', 'likes',
   ])
   await expect(page.locator('[data-test="pm-seckill"]')).toContainText('马上抢')
+  expect(await violations(app)).toEqual([])
 
   await page.getByRole('button', { name: '分享' }).click()
   const sheet = app.getByRole('dialog', { name: '分享春季养生节' })
   await expect(sheet).toBeVisible()
   await expect(sheet).toContainText('春季养生节')
+  expect(await violations(app)).toEqual([])
   await sheet.click({ position: { x: 20, y: 40 } })
   await expect(sheet).toBeHidden()
 
@@ -203,6 +206,7 @@ test.describe('the user-centre copy', () => {
     const pay = shortcuts.getByRole('button', { name: /待支付/ })
     await expect(pay.locator('[data-test="count-badge"]')).toHaveText('3')
     await expect(shortcuts.getByRole('button', { name: /待发货/ }).locator('[data-test="count-badge"]')).toHaveCount(0)
+    expect(await violations(app)).toEqual([])
     await pay.click()
     await expect(top(app)).toHaveAttribute('data-route', '/pages/user/order/order')
     await expect(top(app).locator('.kit-titlebar')).toContainText('商品订单')
