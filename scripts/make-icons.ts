@@ -1,9 +1,6 @@
 // Draws the pictures the app ships (tab icons, state pictures) from SVG into PNG with the
 // machine's Chromium. Run: npx tsx scripts/make-icons.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { drawPictures, type Picture } from './drawPictures'
 
 const GREY = '#8a8a8a'
 const GREEN = '#01A647'
@@ -15,7 +12,7 @@ const tabs: Record<string, (c: string) => string> = {
   user: (c) => `<circle cx="24" cy="16" r="9" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M7 42c2-9 9-13 17-13s15 4 17 13" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`,
 }
 
-const files: Array<[string, string, number, number]> = []
+const files: Picture[] = []
 for (const [name, draw] of Object.entries(tabs)) {
   files.push([`public/static/images/tabbar/${name}.png`, draw(GREY), 48, 48])
   files.push([`public/static/images/tabbar/${name}HL.png`, draw(GREEN), 48, 48])
@@ -62,18 +59,4 @@ files.push(
   ],
 )
 
-function executable(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: executable() })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [file, body, w, h] of files) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const png = await page.locator('svg').screenshot({ omitBackground: true })
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png)
-}
-await browser.close()
-console.log(`drew ${files.length} pictures`)
+await drawPictures(files)

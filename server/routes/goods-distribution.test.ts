@@ -46,3 +46,26 @@ describe('distribution shop record and stock-in', () => {
     expect((await add({ goods_id: 90, sku_id: 7, sum: 8 })).msg).toBe('请选择完成规格')
   })
 })
+
+describe('warehouse and listing log', () => {
+  type Row = { id: number; sum: number; top_sum: number; state: number }
+  const list = async (state: number, user = 1) => (await server.request<{ data: Row[] }>('GET', '/riruraze/goods_distribution/shopDist', { state, page: 1 }, user)).data.data
+  const post = (action: string, body: Record<string, unknown>, user = 1) => server.request('POST', `/riruraze/goods_distribution/${action}`, body, user)
+
+  it('moves pieces within the record\'s counts and logs shelving', async () => {
+    expect((await list(0)).find((r) => r.id === 1)).toMatchObject({ sum: 5, top_sum: 2 })
+    expect((await list(1)).every((r) => r.state === 1)).toBe(true)
+    expect((await post('top', { id: 1, sum: 6 })).msg).toBe('数量不能超过5件')
+    expect((await post('top', { id: 1, sum: 0 })).code).toBe(0)
+    expect((await post('top', { id: 1, sum: 5 })).code).toBe(1)
+    expect((await post('bottom', { id: 1, sum: 7 })).code).toBe(1)
+    expect((await post('tui', { id: 1, sum: 7 })).code).toBe(1)
+    expect((await list(0)).find((r) => r.id === 1)).toMatchObject({ sum: 0, top_sum: 0 })
+    expect((await post('del', { id: 4 })).msg).toBe('仓库中还有商品，不能删除')
+    expect((await post('del', { id: 1 })).code).toBe(1)
+    const log = (await server.request<{ data: Array<{ type: string; sum: number }> }>('POST', '/riruraze/goods_distribution/sumLog', {}, 1)).data.data
+    expect(log.slice(0, 2)).toMatchObject([{ type: 'bottom', sum: 7 }, { type: 'top', sum: 5 }])
+    expect(await list(0, 2)).toEqual([])
+    expect((await post('top', { id: 4, sum: 1 }, 2)).code).toBe(0)
+  })
+})

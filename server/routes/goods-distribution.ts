@@ -3,11 +3,11 @@
 // The answer is the bare number 1 or 0, as the app reads it. Without a login it is 0: nobody
 // owns a shop, and nothing of any account is told.
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../answer'
+import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { userOf, withUser } from '../auth'
 import { id } from '../fields'
-import { distribution, distShopOf } from '../seed/distribution'
+import { distribution, distShopOf, type WarehouseEntry } from '../seed/distribution'
 import { goodsById } from '../seed/goods'
 import { shopById } from '../seed/shops'
 import { DIST_SHOP_OWNER_ID, type SeedUser } from '../seed/users'
@@ -69,7 +69,7 @@ export default function goodsDistribution(app: FastifyInstance): void {
     shop.accumulateCents += totalCents
     const state = distribution()
     state.warehouse.unshift({
-      id: state.nextId++, user_id: me.id, goods_id: goods.id, sku_id: sku.id, sum, price: unit.toFixed(2), total_price: yuan(totalCents),
+      id: state.nextId++, user_id: me.id, goods_id: goods.id, sku_id: sku.id, sum, top_sum: 0, state: 1, price: unit.toFixed(2), total_price: yuan(totalCents),
       createtime: Math.floor(Date.now() / 1000),
     })
     return ok(null, '已加入仓库')
@@ -79,6 +79,65 @@ export default function goodsDistribution(app: FastifyInstance): void {
     const me = userOf(req)
     return ok(me && me.id === DIST_SHOP_OWNER_ID ? yes(oddAnswer().as) : 0)
   })
+
+  // ---- the warehouse and its listing log ----
+  const goodsOf = (e: WarehouseEntry) => {
+    const g = goodsById(e.goods_id)
+    const sku = g?.sku.find((k) => k.id === e.sku_id)
+    return { image: g?.image ?? '', title: g?.title ?? '', difference: sku?.difference.join(' ') ?? '' }
+  }
+  const mine = (userId: number, id: unknown) => distribution().warehouse.find((e) => e.user_id === userId && e.id === Number(id))
+  const logMove = (e: WarehouseEntry, type: 'top' | 'bottom', memo: string, sum: number) => {
+    const state = distribution()
+    state.log.unshift({ id: state.nextId++, user_id: e.user_id, goods_id: e.goods_id, memo, type, sum, createtime: Math.floor(Date.now() / 1000) })
+  }
+
+  app.get('/riruraze/goods_distribution/shopDist', withUser((me, req) => {
+    const p = input(req)
+    const state = Number(p.state)
+    if (state !== 0 && state !== 1) return fail('参数错误')
+    const rows = distribution().warehouse
+      .filter((e) => e.user_id === me.id && (state === 0 || e.state === 1))
+      .map((e) => ({ id: e.id, goods: goodsOf(e), price: e.price, sum: e.sum, top_sum: e.top_sum, state: e.state }))
+    return ok(paged(rows, p.page))
+  }))
+
+  // Shelving, unshelving and returning move whole pieces within the record's own counts.
+  const MOVES = {
+    top: { from: 'sum', to: 'top_sum', msg: '已上架', memo: '商品上架', log: 'top' },
+    bottom: { from: 'top_sum', to: 'sum', msg: '已下架', memo: '商品下架', log: 'bottom' },
+    tui: { from: 'sum', to: null, msg: '已退货', memo: '', log: null },
+  } as const
+  for (const [action, move] of Object.entries(MOVES)) {
+    app.post(`/riruraze/goods_distribution/${action}`, withUser((me, req) => {
+      const p = input(req)
+      const e = mine(me.id, p.id)
+      if (!e) return fail('记录不存在')
+      const n = Number(p.sum)
+      if (!Number.isInteger(n) || n < 1) return fail('数量至少为1件')
+      if (n > e[move.from]) return fail(`数量不能超过${e[move.from]}件`)
+      e[move.from] -= n
+      if (move.to) e[move.to] += n
+      if (move.log) logMove(e, move.log, move.memo, n)
+      return ok(null, move.msg)
+    }))
+  }
+
+  app.post('/riruraze/goods_distribution/del', withUser((me, req) => {
+    const e = mine(me.id, input(req).id)
+    if (!e) return fail('记录不存在')
+    if (e.sum !== 0 || e.top_sum !== 0) return fail('仓库中还有商品，不能删除')
+    const list = distribution().warehouse
+    list.splice(list.indexOf(e), 1)
+    return ok(null, '已删除')
+  }))
+
+  app.post('/riruraze/goods_distribution/sumLog', withUser((me) => {
+    const rows = distribution().log
+      .filter((l) => l.user_id === me.id)
+      .map(({ user_id: _u, goods_id, ...l }) => ({ ...l, goods: { title: goodsById(goods_id)?.title ?? '' } }))
+    return ok({ data: rows })
+  }))
 
   if (app.testMode) {
     // {as: "text"} answers "1", {as: "boolean"} answers true, {} the number again.

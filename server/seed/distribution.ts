@@ -29,10 +29,27 @@ export interface WarehouseEntry {
   user_id: number
   goods_id: number
   sku_id: number
+  /** Pieces in stock and not on the shelf. */
   sum: number
+  /** Pieces on the shelf. */
+  top_sum: number
+  /** 1 in stock; 2 sold out on the shelf. */
+  state: number
   /** Discounted unit price and total, in yuan as texts. */
   price: string
   total_price: string
+  createtime: number
+}
+
+/** One entry of the listing log ("top", "bottom", or a money entry with its own sign). */
+export interface ListingLog {
+  id: number
+  user_id: number
+  goods_id: number
+  memo: string
+  type: string
+  sum: number
+  price?: string
   createtime: number
 }
 
@@ -49,10 +66,23 @@ function seed() {
   const shops: DistShopRecord[] = [
     { user_id: DIST_SHOP_OWNER_ID, balanceCents: 500000, frozenCents: 0, accumulateCents: 1260000, discount: 4.2 },
   ]
+  const o = DIST_SHOP_OWNER_ID
+  const entry = (id: number, goods_id: number, sku_id: number, sum: number, top_sum: number, state: number, price: string, ago: number): WarehouseEntry => ({
+    id, user_id: o, goods_id, sku_id, sum, top_sum, state, price, total_price: (Number(price) * (sum + top_sum)).toFixed(2), createtime: SEED_NOW - ago * DAY,
+  })
   const warehouse: WarehouseEntry[] = [
-    { id: 1, user_id: DIST_SHOP_OWNER_ID, goods_id: 1, sku_id: 101, sum: 20, price: '53.76', total_price: '1075.20', createtime: SEED_NOW - 10 * DAY },
+    entry(1, 1, 101, 5, 2, 1, '53.76', 2),
+    entry(2, 7, 701, 0, 0, 1, '37.38', 4),
+    entry(3, 2, 201, 0, 3, 2, '28.98', 6),
+    entry(4, 3, 301, 12, 0, 1, '125.58', 8),
   ]
-  return { shops, warehouse, nextId: 100 }
+  const log: ListingLog[] = [
+    { id: 1, user_id: o, goods_id: 1, memo: '商品下架', type: 'bottom', sum: 2, price: '0', createtime: SEED_NOW - DAY },
+    { id: 2, user_id: o, goods_id: 3, memo: '销售收入', type: 'money', sum: 0, price: '12.50', createtime: SEED_NOW - 2 * DAY },
+    { id: 3, user_id: o, goods_id: 2, memo: '退货扣款', type: 'money', sum: 0, price: '-8.00', createtime: SEED_NOW - 3 * DAY },
+    { id: 4, user_id: o, goods_id: 7, memo: '运费补贴', type: 'money', sum: 0, price: '0', createtime: SEED_NOW - 4 * DAY },
+  ]
+  return { shops, warehouse, log, nextId: 100 }
 }
 
 export const distribution = defineState('distribution', seed)

@@ -41,3 +41,27 @@ export interface DistributionShop {
   verify: string | number | null
   weigh: string | number | null
 }
+
+/** A row of GET /riruraze/goods_distribution/shopDist. */
+export interface WarehouseItem {
+  id: number
+  goods: { image: string; title: string; difference: string }
+  price: string | number
+  /** Pieces in stock and not on the shelf. */
+  sum: number
+  /** Pieces on the shelf. */
+  top_sum: number
+  /** 1 in stock; other values are the server's. */
+  state: number
+}
+
+/** An entry of POST /riruraze/goods_distribution/sumLog. */
+export interface ListingLogEntry {
+  id: number
+  memo: string
+  goods: { title: string }
+  createtime: number
+  type: string
+  sum?: number
+  price?: string | number
+}
