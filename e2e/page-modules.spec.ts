@@ -17,7 +17,7 @@ async function swipeLeft(p: Page, selector: string): Promise<void> {
   const box = (await p.locator(selector).boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await p.context().newCDPSession(p)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.x + box.width - 20)
   for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - (i * (box.width - 40)) / 8)
