@@ -1,16 +1,13 @@
 // Draws the wallet's pictures (the balance header, its menu icons, the Alipay mark and one logo
 // per payout account kind) from SVG into PNG with the machine's Chromium.
 // Run: npx tsx scripts/make-wallet-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { drawPictures, type Picture } from './drawPictures'
 
 const GREEN = '#01A647'
 const ALIPAY = '#1677FF'
 const DIR = 'public/static/images/mine_yue/'
 
-const files: Array<[string, string, number, number]> = [
+const files: Picture[] = [
   [
     DIR + 'mine_bg_img.png',
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#14C35E"/><stop offset="1" stop-color="${GREEN}"/></linearGradient></defs>
@@ -63,18 +60,4 @@ for (const [code, colour, char] of KINDS) {
   ])
 }
 
-function executable(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: executable() })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [file, body, w, h] of files) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const png = await page.locator('svg').screenshot({ omitBackground: true })
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png)
-}
-await browser.close()
-console.log(`drew ${files.length} pictures`)
+await drawPictures(files)

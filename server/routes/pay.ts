@@ -13,6 +13,7 @@ import {
 } from '../payments'
 import { text } from '../fields'
 import type { SeedUser } from '../seed/users'
+import { settleRecharge } from '../wallet'
 
 const SUBJECT = '悦禾苑订单'
 
@@ -121,6 +122,11 @@ function settle(trade: Trade, outcome: TradeOutcome) {
       return fail(still.msg)
     }
     markPaid(trade.target.orderIds)
+  } else if (trade.target.kind === 'recharge') {
+    if (!settleRecharge({ ...trade, target: trade.target })) {
+      trade.status = 'failed'
+      return fail('充值记录不存在')
+    }
   } else if (!serviceOrders()?.markPaid(trade.user_id, trade.target.orderNo)) {
     trade.status = 'failed'
     return fail('订单不存在或已支付')

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PayableOrder } from '@/types/order-checkout'
-import { balanceCovers, payableOrders, paymentRows, summarise, tapRow } from './cashier'
+import {
+  balanceCovers, GREEN_RECHARGE_ROWS, payableOrders, paymentRows, providerOf, rechargeRows, summarise, tapRow, TEMPLATE_RECHARGE_ROWS,
+} from './cashier'
 
 const order = (id: number, price: string | number): PayableOrder => ({ order_id: id, order_no: 'NO' + id, pay_no: 'PAY' + id, price })
 
@@ -46,5 +48,34 @@ describe('payment rows', () => {
     expect(rows.map((r) => r.select)).toEqual([true, false])
     tapRow(rows, 0)
     expect(rows.map((r) => r.select)).toEqual([false, false])
+  })
+
+  it('the recharge pages: green starts on WeChat Pay, the template offers four providers and chooses none', () => {
+    const phone = ['wxpay', 'appleiap', 'baidu', 'alipay', 'unionpay']
+    const look = (rows: ReturnType<typeof rechargeRows>) => rows.map((r) => [r.name, r.describe, r.type, r.select])
+    expect(look(rechargeRows(phone, GREEN_RECHARGE_ROWS))).toEqual([
+      ['微信支付', '', 'wechat', true],
+      ['支付宝', '', 'alipay', false],
+    ])
+    expect(look(rechargeRows(phone, TEMPLATE_RECHARGE_ROWS))).toEqual([
+      ['微信支付', '推荐使用微信支付', 'wechat', false],
+      ['Apple支付', '', 'apple', false],
+      ['百度收银台', '', 'baidu', false],
+      ['支付宝', '', 'alipay', false],
+    ])
+    const rows = rechargeRows(['alipay', 'wxpay'], GREEN_RECHARGE_ROWS)
+    tapRow(rows, 1)
+    expect(rows.some((r) => r.select)).toBe(false)
+    // the table itself is never changed by a tap
+    expect(GREEN_RECHARGE_ROWS.wxpay?.select).toBe(true)
+  })
+
+  it.each([
+    ['alipay', 'alipay'],
+    ['wechat', 'wxpay'],
+    ['baidu', 'baidu'],
+    ['apple', 'appleiap'],
+  ] as const)('a %s row pays through the provider %s', (type, provider) => {
+    expect(providerOf({ type })).toBe(provider)
   })
 })

@@ -1,6 +1,7 @@
 // What the cashier shows and sends for the orders it was given: one order or a merged payment
 // of several, and the payment rows built from the phone's installed providers.
 import type { PayableOrder, PaymentMethod } from '@/types/order-checkout'
+import type { PaymentProvider } from '@/kit/payment'
 import { bcadd } from './money'
 
 export interface CashierSummary {
@@ -41,16 +42,46 @@ export function summarise(orders: PayableOrder[]): CashierSummary {
   }
 }
 
-/** The provider names of the phone's payment service and the rows they give, in the phone's order. */
-export function paymentRows(providers: string[], isbalance: boolean): PaymentMethod[] {
+/** A row's look for one provider; `select` says whether it starts chosen. */
+type RowLook = Pick<PaymentMethod, 'name' | 'describe' | 'type' | 'select'>
+
+/** Which rows a page offers, by the provider name the phone's payment service lists. */
+export type RowTable = Partial<Record<string, RowLook>>
+
+function rowsOf(providers: string[], table: RowTable): PaymentMethod[] {
   const rows: PaymentMethod[] = []
   for (const p of providers) {
-    if (p === 'alipay') rows.push({ name: '支付宝', describe: '', type: 'alipay', method: 'app', state: true, select: false })
-    if (p === 'wxpay') {
-      rows.push({ name: '微信支付', describe: '推荐使用微信支付', type: 'wechat', method: 'app', state: true, select: !isbalance })
-    }
+    const look = Object.hasOwn(table, p) ? table[p] : undefined
+    if (look) rows.push({ ...look, method: 'app', state: true })
   }
   return rows
+}
+
+/** The cashier's rows: WeChat Pay starts chosen unless the balance covers the price. */
+export function paymentRows(providers: string[], isbalance: boolean): PaymentMethod[] {
+  return rowsOf(providers, {
+    alipay: { name: '支付宝', describe: '', type: 'alipay', select: false },
+    wxpay: { name: '微信支付', describe: '推荐使用微信支付', type: 'wechat', select: !isbalance },
+  })
+}
+
+/** The recharge rows of the green wallet pages: WeChat Pay starts chosen. */
+export const GREEN_RECHARGE_ROWS: RowTable = {
+  alipay: { name: '支付宝', describe: '', type: 'alipay', select: false },
+  wxpay: { name: '微信支付', describe: '', type: 'wechat', select: true },
+}
+
+/** The recharge rows of the template wallet pages: four providers, none chosen. */
+export const TEMPLATE_RECHARGE_ROWS: RowTable = {
+  alipay: { name: '支付宝', describe: '', type: 'alipay', select: false },
+  wxpay: { name: '微信支付', describe: '推荐使用微信支付', type: 'wechat', select: false },
+  baidu: { name: '百度收银台', describe: '', type: 'baidu', select: false },
+  appleiap: { name: 'Apple支付', describe: '', type: 'apple', select: false },
+}
+
+/** The rows a recharge page offers for the phone's providers, in the phone's order. */
+export function rechargeRows(providers: string[], table: RowTable): PaymentMethod[] {
+  return rowsOf(providers, table)
 }
 
 /** A tap on row i chooses it and clears the others; a tap on the chosen row clears it. */
@@ -61,9 +92,11 @@ export function tapRow(rows: PaymentMethod[], i: number): void {
   })
 }
 
-/** The provider the phone's payment bridge is asked for, by row type. */
-export function providerOf(row: Pick<PaymentMethod, 'type'>): 'alipay' | 'wxpay' {
-  return row.type === 'alipay' ? 'alipay' : 'wxpay'
+const PROVIDER_OF: Record<string, PaymentProvider> = { alipay: 'alipay', wechat: 'wxpay', baidu: 'baidu', apple: 'appleiap' }
+
+/** The provider the phone's payment bridge is asked for, by row type ("wechat" is "wxpay"). */
+export function providerOf(row: Pick<PaymentMethod, 'type'>): PaymentProvider {
+  return PROVIDER_OF[row.type] ?? 'wxpay'
 }
 
 /** True when the balance covers the price. */

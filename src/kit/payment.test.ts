@@ -52,6 +52,14 @@ describe('payment sandbox', () => {
     await expect(paid).rejects.toMatchObject({ reason })
   })
 
+  it.each(['baidu', 'appleiap'])('a provider it does not list (%s) fails at once as unavailable, without a sheet', async (provider) => {
+    const fetchMock = answer(1)
+    vi.stubGlobal('fetch', fetchMock)
+    await expect(requestPayment(provider, ORDER)).rejects.toMatchObject({ reason: 'unavailable' })
+    expect(document.querySelector('.kit-payment-sandbox')).toBeNull()
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
   it('a confirmation the server does not take is a failure, never a success', async () => {
     vi.stubGlobal('fetch', answer(0))
     const paid = requestPayment('alipay', ORDER)

@@ -13,7 +13,10 @@ import { SETTINGS } from '@/config/settings'
 import PaymentSandbox from './PaymentSandbox.vue'
 import { FacilityError, nativeFacility, sandboxSheet } from './sandbox'
 
-export type PaymentProvider = 'alipay' | 'wxpay'
+export type PaymentProvider = 'alipay' | 'wxpay' | 'baidu' | 'appleiap'
+
+/** The providers the web sandbox stands in for. */
+const SANDBOX_PROVIDERS: readonly string[] = ['alipay', 'wxpay']
 
 /** Why a payment did not go through. */
 export type PaymentFailure = 'fail' | 'cancel' | 'unavailable'
@@ -51,7 +54,7 @@ export function paymentAvailable(): boolean {
 export async function getPaymentProviders(): Promise<string[]> {
   const bridge = payment.bridge()
   if (bridge) return bridge.providers()
-  if (SETTINGS.paymentSandbox) return ['alipay', 'wxpay']
+  if (SETTINGS.paymentSandbox) return [...SANDBOX_PROVIDERS]
   return []
 }
 
@@ -115,6 +118,8 @@ type SandboxChoice = 'pay' | 'fail' | 'cancel'
 const sheet = sandboxSheet<{ order: SandboxOrder }, SandboxChoice>(PaymentSandbox, { className: 'kit-payment-sandbox' })
 
 function sandboxPay(provider: string, orderInfo: string): Promise<void> {
+  // A provider the sandbox does not list is not on this phone: say so rather than show a sheet.
+  if (!SANDBOX_PROVIDERS.includes(provider)) return Promise.reject(new PaymentError(UNAVAILABLE_MSG, 'unavailable'))
   const order = readSandboxOrder(provider, orderInfo)
   return sheet.show({ order }, async (choice) => {
     if (choice === 'cancel') throw new PaymentError('用户取消支付', 'cancel')

@@ -8,6 +8,7 @@ import { createPinia, type Pinia, type StoreGeneric } from 'pinia'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 import { logFailure } from '@/kit/log'
+import { clearPayoutHandOff } from '@/common/payoutHandOff'
 
 export const MODULE_ORDER = ['chat', 'common', 'user', 'cart', 'statistics', 'update', 'ruzarerevo'] as const
 
@@ -46,9 +47,15 @@ export function createStore(): Pinia {
     }
   }
 
-  // The counters belong to the user who logged out.
+  // The counters, and a payout account still on its way between pages, belong to the user who
+  // logged out.
   useUserStore(pinia).$onAction(({ name, after }) => {
-    if (name === 'logout') after(() => useStatisticsStore(pinia).clear())
+    if (name === 'logout') {
+      after(() => {
+        useStatisticsStore(pinia).clear()
+        clearPayoutHandOff()
+      })
+    }
   })
   return pinia
 }

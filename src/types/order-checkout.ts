@@ -74,7 +74,8 @@ export interface PayableOrder {
   price: string | number
 }
 
-export type PaymentType = 'alipay' | 'wechat' | 'balance'
+/** "baidu" and "apple" are offered by the template recharge page only. */
+export type PaymentType = 'alipay' | 'wechat' | 'balance' | 'baidu' | 'apple'
 
 /** One offered way to pay. */
 export interface PaymentMethod {
