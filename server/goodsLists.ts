@@ -228,8 +228,12 @@ export interface ListRequest {
   op?: unknown
 }
 
-/** The goods a list request asks for, in its order, or the text of what is wrong with it. */
-export function listGoods(q: ListRequest): CatalogGoods[] | string {
+/**
+ * The goods a list request asks for, in its order, or the text of what is wrong with it. The
+ * shops' lists leave out the stock goods sold only to distribution shops; their catalogue asks
+ * with `withStock`.
+ */
+export function listGoods(q: ListRequest, withStock = false): CatalogGoods[] | string {
   const matchers = filterMatchers(q.filter, q.op)
   if (typeof matchers === 'string') return matchers
   const bySearch = searchMatcher(q.search)
@@ -238,7 +242,7 @@ export function listGoods(q: ListRequest): CatalogGoods[] | string {
   const key = SORTS[sort]
   const sign = order === 'asc' ? 1 : -1
   return goods()
-    .filter((g) => bySearch(g) && matchers.every((m) => m(g)))
+    .filter((g) => (withStock || !g.distOnly) && bySearch(g) && matchers.every((m) => m(g)))
     // Ties go by id, so pages never repeat or skip a goods item.
     .sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id)
 }

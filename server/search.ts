@@ -70,7 +70,7 @@ function categoriesMatching(needle: string): SuggestedCategory[] {
 /** Goods titles without the running number some carry ("植物蛋白粉 12号"), each once. */
 function titlesMatching(needle: string): string[] {
   const seen = new Set<string>()
-  for (const g of goods()) {
+  for (const g of goods().filter((x) => !x.distOnly)) {
     const title = g.title.replace(/\s*\d+号$/, '')
     if (title.toLowerCase().includes(needle)) seen.add(title)
     if (seen.size >= SUGGEST_TEXTS) break

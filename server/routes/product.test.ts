@@ -129,8 +129,10 @@ describe('/riruraze/product/lists', () => {
     const rows = await all({ filter, op })
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => expected(r.id))).toBe(true)
-    const missed = goods().filter((g) => expected(g.id) && !rows.some((r) => r.id === g.id))
+    // Stock goods sold only to distribution shops are in no shop list.
+    const missed = goods().filter((g) => !g.distOnly && expected(g.id) && !rows.some((r) => r.id === g.id))
     expect(missed).toEqual([])
+    expect(rows.some((r) => byId(r.id).distOnly)).toBe(false)
   })
 
   it('takes LIKE wildcards from the pattern only: a literal "." or "(" is no pattern', async () => {

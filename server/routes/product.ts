@@ -128,7 +128,7 @@ export default function product(app: FastifyInstance): void {
     handler: async (req) => {
       const q = input(req)
       const where = String(q.pages ?? 'goods')
-      const ranked = [...goods()].sort((a, b) => (where === 'cart' ? b.sales - a.sales : b.weigh - a.weigh) || a.id - b.id)
+      const ranked = goods().filter((g) => !g.distOnly).sort((a, b) => (where === 'cart' ? b.sales - a.sales : b.weigh - a.weigh) || a.id - b.id)
       return ok(paged(ranked.map(goodsListItem), q.page, LIKES_PER_PAGE))
     },
   })

@@ -14,12 +14,12 @@ const option = (id: number, price: string, market: string, stock: number, differ
 /** Stock goods: one with variants (one at 300), one without, cheap enough to need a quantity. */
 export const DISTRIBUTION_GOODS: GoodsSeed[] = [
   {
-    id: 90, shop_id: 1, title: '悦禾营养礼盒 批发装', price: '300.00', category_id: 102, shop_category_id: 11, brand_id: 1, sales: 45, weigh: 1,
+    id: 90, shop_id: 1, title: '悦禾营养礼盒 批发装', price: '300.00', category_id: 102, shop_category_id: 11, brand_id: 1, sales: 45, weigh: 1, distOnly: true,
     spu: [{ id: 901, name: '规格', item: [{ name: '标准装' }, { name: '尊享装' }] }],
     sku: [option(9001, '300.00', '399.00', 100, ['标准装']), option(9002, '580.00', '699.00', 50, ['尊享装'])],
   },
   {
-    id: 91, shop_id: 1, title: '草本足浴包 整箱', price: '168.00', category_id: 109, shop_category_id: 11, brand_id: 1, sales: 18, weigh: 1,
+    id: 91, shop_id: 1, title: '草本足浴包 整箱', price: '168.00', category_id: 109, shop_category_id: 11, brand_id: 1, sales: 18, weigh: 1, distOnly: true,
     spu: [], sku: [option(9101, '168.00', '198.00', 200, [])],
   },
 ]

@@ -35,6 +35,8 @@ export interface CatalogGoods {
   sku: Sku[]
   spu: SpecGroup[]
   isLive: { id: number } | null
+  /** Stock goods sold only to distribution shops: not in the shops' own lists. */
+  distOnly?: boolean
 }
 
 /** A review as stored: the listed record plus what it is filed under. */
