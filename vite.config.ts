@@ -32,6 +32,8 @@ export default defineConfig({
     target: 'es2020',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 300,
+    // Every browser the app runs in reads modulepreload; without it a link is merely ignored.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
@@ -39,12 +41,14 @@ export default defineConfig({
         baike_up: fileURLToPath(new URL('./hybrid/html/baike_up/index.html', import.meta.url)),
       },
       output: {
-        // The first screen's shared code in one chunk; code that several pages share gathers by
-        // the set of pages that use it, small sets folded into a neighbour, so no page waits on a
-        // string of tiny files. Each page and its own parts stay one lazy chunk.
+        // What the small entry runs first in one chunk, the first screen (start-up and home tab) in
+        // another; code that several pages share gathers by the set of pages that use it, small
+        // sets folded into a neighbour, so no page waits on a string of tiny files. Every other
+        // page and its own parts stay one lazy chunk.
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
+            { name: 'boot', test: (id: string) => inBoot(id), priority: 3 },
             { name: 'frame', test: (id: string) => inFrame(id), priority: 2 },
             // The upload pages' own code stays apart from the app's.
             { name: 'upload', test: (id: string) => id.includes('/hybrid/html/shared/'), priority: 3 },

@@ -1,16 +1,15 @@
 // The first screen arrives in a few files. After the module graph is known, the build marks
-// what the start-up reaches without a lazy import (framework, kit, request client, stores, the
-// shell) together with what the entry page reaches; chunk groups then put all of it in one
-// "frame" chunk beside the small entry, while the entry page's own folder stays its page chunk.
-// index.html asks for the frame and the entry page's chunk at once (modulepreload), so neither
-// waits for the code before it, and preloads their style sheets without letting them hold up
-// the splash or the entry.
+// what the small entry runs first ("boot": it asks the first screen's requests), and what the
+// start-up and the entry page reach without a lazy import (framework, kit, request client, stores,
+// the shell, the home tab and its sections); chunk groups put each set in one chunk. The entry
+// page is the one page that travels in the first screen's chunk instead of a chunk of its own.
+// index.html asks for the frame at once (modulepreload), so it does not wait for the entry to
+// run, and preloads its style sheet without letting it hold up the splash or the entry.
 import type { Plugin } from 'vite'
 
 const MAIN = '/src/main.ts'
 const START = '/src/start.ts'
 const ENTRY_PAGE = '/src/pages/tabBar/index/index.vue'
-const ENTRY_PAGE_DIR = '/src/pages/tabBar/index/'
 
 const boot = new Set<string>()
 const frame = new Set<string>()
@@ -54,10 +53,7 @@ export function firstScreen(): Plugin {
       walk(find(START), start)
       const page = new Set<string>()
       walk(find(ENTRY_PAGE), page)
-      for (const id of [...start, ...page]) {
-        const own = id.includes(ENTRY_PAGE_DIR) || id.includes(ENTRY_PAGE)
-        if (!own && !main.has(id)) frame.add(id)
-      }
+      for (const id of [...start, ...page]) if (!main.has(id)) frame.add(id)
     },
     transformIndexHtml: {
       order: 'post',
