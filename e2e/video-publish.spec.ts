@@ -176,3 +176,26 @@ test('a submit posted from another frame publishes nothing', async ({ app }) => 
   expect(publishes).toBe(0)
   await expect(app.getByText('发布中')).toHaveCount(0)
 })
+
+test('a second "视频发布" while one publishes is ignored; a refused publish ends "发布中" with the reason', async ({ app }) => {
+  let publishes = 0
+  await app.route('**/riruraze/Shortvideo/add', async (r) => {
+    publishes++
+    await new Promise((ok) => setTimeout(ok, 400))
+    await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '请上传视频', data: null }) })
+  })
+  const frame = await start(app, FREE)
+  await expect(frame.getByRole('button', { name: '视频发布' })).toBeVisible()
+  // Two taps in a row, before the mask can cover the page.
+  const upload = app.frames().find((f) => f.url().includes('/hybrid/html/upload_video/'))!
+  await upload.evaluate(() => {
+    const button = document.getElementById('submit_btn')!
+    button.click()
+    button.click()
+  })
+  await expect(app.locator('.kit-loading')).toContainText('发布中')
+  await expect(app.getByText('请上传视频')).toBeVisible()
+  await expect(app.locator('.kit-loading')).toHaveCount(0)
+  expect(publishes).toBe(1)
+  await expect(top(app)).toHaveAttribute('data-route', FREE)
+})

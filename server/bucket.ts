@@ -160,12 +160,13 @@ export function sendObject(req: FastifyRequest, reply: FastifyReply, obj: Stored
   return reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).send(obj.data.subarray(start, end + 1))
 }
 
-/** The bucket key of a public address on the stand-in ("http://host/oss/video/x.mp4" → "video/x.mp4"). */
-export function keyOfAddress(address: string): string | null {
+/** The bucket key of an address on the public base `base` ("<base>/video/x.mp4" → "video/x.mp4"). */
+export function keyOfAddress(address: string, base: string): string | null {
   try {
-    const u = new URL(address, 'http://stand-in')
-    if (!u.pathname.startsWith(BUCKET_PATH + '/') || u.search) return null
-    return decodeURIComponent(u.pathname.slice(BUCKET_PATH.length + 1))
+    const u = new URL(address)
+    const b = new URL(base + '/')
+    if (u.origin !== b.origin || !u.pathname.startsWith(b.pathname) || u.search || u.hash) return null
+    return decodeURIComponent(u.pathname.slice(b.pathname.length))
   } catch {
     return null
   }

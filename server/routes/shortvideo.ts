@@ -9,8 +9,10 @@ import { nextVideoId, videos, type SeedVideo } from '../seed/videos'
 
 const PER_PAGE = 10
 
-/** The public address of a bucket key on the stand-in. */
-const publicAddress = (req: FastifyRequest, key: string) => (key ? `${req.protocol}://${req.host}${BUCKET_PATH}/${key}` : '')
+/** The stand-in's public base, on the server's own origin. */
+const bucketBase = (req: FastifyRequest) => `${req.protocol}://${req.host}${BUCKET_PATH}`
+/** The public address of a bucket key. */
+const publicAddress = (req: FastifyRequest, key: string) => (key ? `${bucketBase(req)}/${key}` : '')
 
 /** A video as the lists and the detail send it. */
 function row(req: FastifyRequest, v: SeedVideo) {
@@ -38,8 +40,8 @@ function pageOf<T>(rows: T[], page: number): T[] {
 }
 
 /** The bucket key of an address the user uploaded themselves, or null. */
-function ownUpload(me: SeedUser, address: string, prefix: string): string | null {
-  const key = keyOfAddress(address)
+function ownUpload(req: FastifyRequest, me: SeedUser, address: string, prefix: string): string | null {
+  const key = keyOfAddress(address, bucketBase(req))
   if (!key || !key.startsWith(prefix)) return null
   const obj = bucketObjects().get(key)
   return obj && obj.owner === me.id ? key : null
@@ -57,12 +59,12 @@ export default function shortvideo(app: FastifyInstance): void {
       const duration = Number(text(p, 'video_duration', 20) || 0)
       const price = paid ? text(p, 'price', 20) : ''
       const cover = paid ? text(p, 'cover', 500) : ''
-      const key = ownUpload(me, url, 'video/')
+      const key = ownUpload(req, me, url, 'video/')
       if (!key) return fail('请上传视频')
       if (!Number.isFinite(duration) || duration < 0) return fail('参数错误')
       if (paid && !title) return fail('请填写标题')
       if (paid && (!PRICE.test(price) || Number(price) <= 0)) return fail('请填写正确的价格')
-      const coverKey = cover ? ownUpload(me, cover, 'uploads/') : ''
+      const coverKey = cover ? ownUpload(req, me, cover, 'uploads/') : ''
       if (coverKey === null) return fail('请重新上传封面图')
       videos().push({
         id: nextVideoId(),
