@@ -29,7 +29,7 @@ function setup(): Purifier {
       for (const a of [...el.attributes]) el.removeAttribute(a.name)
       if (src) el.setAttribute('src', oss(src, RICH_PICTURE_WIDTH, 0))
       el.setAttribute('alt', alt)
-      el.setAttribute('style', 'display: block; max-width: 100%;')
+      el.setAttribute('style', 'display: block; max-width: 100%; height: auto;')
       return
     }
     if (el.tagName === 'A') {

@@ -30,7 +30,7 @@ describe('sanitizeHtml', () => {
     expect(imgs.map((i) => i.getAttribute('src'))).toEqual([oss('goods/1/a.png', 500, 0), 'https://cdn.example.com/b.png'])
     for (const img of imgs) {
       expect(img.getAttributeNames().sort()).toEqual(['alt', 'src', 'style'])
-      expect(img.getAttribute('style')).toBe('display: block; max-width: 100%;')
+      expect(img.getAttribute('style')).toBe('display: block; max-width: 100%; height: auto;')
     }
   })
 

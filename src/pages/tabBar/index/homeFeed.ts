@@ -14,10 +14,7 @@ export function emptyLists(): HomeLists {
   return { services: [], goods: [], videos: [], knowledge: [] }
 }
 
-/** A stored login copy is a record with something in it; a missing or damaged value is none. */
-export function hasLoginCopy(stored: unknown): boolean {
-  return !!stored && typeof stored === 'object' && !Array.isArray(stored) && Object.keys(stored).length > 0
-}
+export { hasLoginCopy } from '@/common/loginCopy'
 
 function rows<T>(v: unknown): T[] {
   return Array.isArray(v) ? v.filter((r): r is T => !!r && typeof r === 'object') : []
