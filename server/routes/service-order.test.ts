@@ -111,6 +111,13 @@ describe('the service order list and its actions', () => {
     expect((await call('POST', '/riruraze/service_order/getOrderInfo', { order_id: unpaid.id })).msg).toBe('订单不存在')
   })
 
+  it('an unpaid order paid again from the list is paid and shows under "已支付"', async () => {
+    const unpaid = (await list('0')).data.data[0]!
+    const payable = await call<PayableOrder>('POST', '/riruraze.service_pay/getPay', { order_id: unpaid.id })
+    expect((await pay(payable.data.order_no, 'success')).code).toBe(1)
+    expect((await list('1')).data.data.map((o) => o.id)).toContain(unpaid.id)
+  })
+
   it('takes one open refund per order, closes it, and then takes a new one', async () => {
     const paid = (await list('1')).data.data.find((o) => o.refund_status === '')!
     const refund = (reason: unknown) => call<number>('POST', '/riruraze/service_order/orderRefund', { order_id: paid.id, reason, content: '' })

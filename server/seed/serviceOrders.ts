@@ -91,7 +91,8 @@ function seed(): ServiceOrderBook {
   const list: StoredServiceOrder[] = []
   const refunds: StoredServiceRefund[] = []
   let id = 4001
-  const add = (userId: number, rows: Array<[ServiceOrderStateText, RefundStateText]>, address: StoredServiceOrder['address']) => {
+  // Each account's bookings sit in slots of their own, so no seeded slot is sold twice.
+  const add = (userId: number, rows: Array<[ServiceOrderStateText, RefundStateText]>, address: StoredServiceOrder['address'], slotOffset: number) => {
     rows.forEach(([state, refund], i) => {
       const [service_id, shop_id, unit, tech_id] = BOOKED[i % BOOKED.length]!
       const number = 1 + (i % 2)
@@ -102,7 +103,7 @@ function seed(): ServiceOrderBook {
       const o: StoredServiceOrder = {
         id: id++, user_id: userId, order_no: 'S' + String(20261000000000 + i * 7919) + String(id).padStart(6, '0'), state, shop_id, service_id,
         number, order_price: price, price, actual_payment: paid ? price : '0.00', pay_no: paid ? 'P' + String(id).padStart(12, '0') : '',
-        tech_id, booked_time: 1 + (i % 8), day: dayOf(createtime), address, createtime, pay_time: paid ? createtime + 300 : 0,
+        tech_id, booked_time: 1 + ((i + slotOffset) % 8), day: dayOf(createtime), address, createtime, pay_time: paid ? createtime + 300 : 0,
         refund_status: refund, refund_id: 0, commented: false, deleted: false,
       }
       if (refund !== '') {
@@ -116,8 +117,8 @@ function seed(): ServiceOrderBook {
       list.push(o)
     })
   }
-  add(2, LISI, LISI_ADDRESS)
-  add(3, WANG, WANG_ADDRESS)
+  add(2, LISI, LISI_ADDRESS, 0)
+  add(3, WANG, WANG_ADDRESS, 4)
   return { list, refunds, comments: [], nextId: 5001, nextRefundId: 800 }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenSlotOf, dateText, isTaken, readChosenSlot, scoreText, tapSlot, genderText, isBusy } from './booking'
+import { bookedSlotText, chosenSlotOf, dateText, genderText, isBusy, isTaken, readChosenSlot, scoreText, tapSlot } from './booking'
 import type { TimeSlot } from '@/types/booking'
 
 const A: TimeSlot = { id: 1, name: '09:00-10:00' }
@@ -58,5 +58,18 @@ describe('the technician card texts', () => {
     [{ gender: 0, tech_score: '3.50', work_status: 0 }, '女', '3.50', false],
   ])('%j', (t, gender, score, busy) => {
     expect([genderText(t), scoreText(t), isBusy(t)]).toEqual([gender, score, busy])
+  })
+})
+
+describe('the booked slot of an order', () => {
+  const slots = [A, T, B]
+  it.each<[string, unknown, unknown, string]>([
+    ['made on another day: that day', '3', '2026-12-05 10:30:00', '2026-12-5 11:00-12:00'],
+    ['made in January', 1, '2027-01-09 08:00:00', '2027-1-9 09:00-10:00'],
+    ['an unreadable day: today', 2, '', '2027-2-3 10:00-11:00'],
+    ['no slot with that id', 9, '2026-12-05 10:30:00', ''],
+    ['no slot id at all', '', '2026-12-05 10:30:00', ''],
+  ])('%s', (_what, timeId, createtime, text) => {
+    expect(bookedSlotText(slots, timeId, createtime, new Date(2027, 1, 3))).toBe(text)
   })
 })

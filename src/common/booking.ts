@@ -46,3 +46,23 @@ export function serviceOrderRequest(line: BookingLine, address: Pick<Address, 'i
     booked_time: slot.id,
   }
 }
+
+/** The day of a server time text ("2026-12-05 10:30:00" → 2026-12-5), or null when it is none. */
+export function dayOfTimeText(text: unknown): string | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim()) : null
+  if (!m) return null
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  if (mo < 1 || mo > 12 || d < 1 || d > 31) return null
+  return `${y}-${mo}-${d}`
+}
+
+/**
+ * The booked slot of an order: the day it was made (a booking is for its own day; today only
+ * when that day cannot be read) and the name of the technician's slot with that id.
+ */
+export function bookedSlotText(slots: readonly TimeSlot[], timeId: unknown, createtime: unknown, now: Date = new Date()): string {
+  const id = Number(timeId)
+  const slot = Array.isArray(slots) ? slots.find((s) => Number(s.id) === id) : undefined
+  if (!slot || timeId === '' || timeId === undefined || timeId === null) return ''
+  return `${dayOfTimeText(createtime) ?? dateText(now)} ${slot.name}`
+}
