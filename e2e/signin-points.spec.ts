@@ -173,3 +173,15 @@ test('poster: a picture that fails to download is left out, the rest is drawn', 
   })
   expect(corner.every((v) => v > 240)).toBe(true)
 })
+
+test('poster: a server that cannot answer says why, and "重新加载" draws the poster', async ({ app }) => {
+  await signIn(app)
+  let broken = true
+  await app.route('**/riruraze/common/qrcode', (r) => (broken ? r.fulfill({ status: 500, body: '<html>oops</html>' }) : r.continue()))
+  await app.goto('/#/pages/user/qrcode/qrcode')
+  const retry = top(app).getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeVisible()
+  broken = false
+  await retry.click()
+  await expect.poll(() => posterSize(app)).toEqual([500, 800])
+})

@@ -6,7 +6,7 @@ import { latest } from '@/common/latest'
 import { oss } from '@/common/riruraze'
 import { failureText } from '@/common/useSubmit'
 import { downloadPicture } from '@/kit/canvas'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showModal } from '@/kit/feedback'
 import { logFailure } from '@/kit/log'
 import { navigateBack } from '@/kit/navigator'
 import { makeQrPicture } from '@/kit/qrcode'
@@ -53,16 +53,19 @@ export function usePoster(who: { domain: () => unknown; userId: () => unknown; u
     poster: '',
     size: { w: 0, h: 0 },
     templates: [] as Held[],
+    /** Why the templates could not be read, while that is so. */
+    error: '',
 
     async load(url?: string): Promise<void> {
       showLoading('二维码生成中')
+      state.error = ''
       const text = qrText(url, who.domain(), who.userId())
       let answer: unknown
       try {
         answer = await ask<unknown>('post', { url: '/riruraze/common/qrcode' })
       } catch (e) {
         hideLoading()
-        showToast(failureText(e))
+        state.error = failureText(e)
         return
       }
       state.templates = templatesOf(answer).map((t) => {
