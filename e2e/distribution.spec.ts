@@ -130,14 +130,14 @@ test('the warehouse: shelving 5, unshelving the bound 7, deleting an empty recor
   for (let i = 0; i < 6; i++) await popup.getByRole('button', { name: '增加' }).click()
   await expect(popup.getByLabel('数量')).toHaveValue('5')
   await popup.getByRole('button', { name: '确定' }).click()
-  await expect(app.getByText('已上架')).toBeVisible()
+  await expect(app.getByText('已上架', { exact: true })).toBeVisible()
   await expect(row.locator('[data-test="stock-counts"]')).toHaveText('当前库存还有  0  个,已上架  7 个')
   await row.getByRole('button', { name: '下架' }).click()
   const down = app.getByRole('dialog', { name: '请选择数量进行下架' })
   await down.getByLabel('数量').fill('9')
   await expect(down.getByLabel('数量')).toHaveValue('7')
   await down.getByRole('button', { name: '确定' }).click()
-  await expect(app.getByText('已下架')).toBeVisible()
+  await expect(app.getByText('已下架', { exact: true })).toBeVisible()
   const empty = top(app).locator('[data-test="stock-list-0"] [data-test="stock-row"][data-id="2"]')
   await empty.getByRole('button', { name: '删除' }).click()
   await expect(app.getByText('已删除')).toBeVisible()
@@ -162,4 +162,54 @@ test('the warehouse: shelving 5, unshelving the bound 7, deleting an empty recor
   expect(texts.slice(0, 2)).toEqual(['-7件', '+5件'])
   expect(texts).toEqual(expect.arrayContaining(['-2件', '+12.50', '-8.00', '0.00']))
   await expect(rows.first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+})
+
+test('the catalogue: "weigh" ascending first, no shop tags, price three ways, layout, to the end, a card to the stock detail', async ({ app }) => {
+  await signIn(app)
+  const asked: URLSearchParams[] = []
+  app.on('request', (r) => {
+    if (r.url().includes('/riruraze/goods_distribution/goodsDistList')) asked.push(new URL(r.url()).searchParams)
+  })
+  await app.goto(`/#${HOME}`)
+  await top(app).locator('.dist-home__row', { hasText: '分销商城' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/Ruzarerevo/goodsDistList')
+  const page = top(app)
+  await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+  expect([asked[0]!.get('sort'), asked[0]!.get('order')]).toEqual(['weigh', 'asc'])
+  await expect(page.locator('[data-test="list-search"]')).toContainText('搜索')
+  await expect(page.locator('.product-card__shop-tag')).toHaveCount(0)
+  await expect(page.locator('.product-card__official')).toHaveCount(0)
+
+  for (const order of ['desc', 'asc', 'desc']) {
+    await page.locator('[data-test="sort-3"]').click()
+    await expect.poll(() => [asked.at(-1)!.get('sort'), asked.at(-1)!.get('order')]).toEqual(['price', order])
+  }
+  await page.locator('[data-test="list-style"]').click()
+  const body = page.locator('.kit-page__body')
+  const footer = page.locator('[data-test="load-more"]')
+  for (let i = 0; i < 20 && (await footer.getAttribute('data-status')) !== 'noMore'; i++) {
+    await body.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+    await app.waitForTimeout(60)
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await app.waitForTimeout(300)
+  }
+  await expect(footer).toHaveText('没有更多数据了')
+  const count = asked.length
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await app.waitForTimeout(300)
+  expect(asked.length).toBe(count)
+
+  await page.locator('[data-test="goods-card"]').first().click()
+  await expect(top(app)).toHaveAttribute('data-route', DETAIL)
+})
+
+test('the catalogue\'s search box leads to the search page and on to the general goods list', async ({ app }) => {
+  await signIn(app)
+  await app.goto('/#/pages/Ruzarerevo/goodsDistList')
+  await top(app).locator('[data-test="list-search"]').click()
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/product/search')
+  const box = top(app).getByRole('searchbox').or(top(app).locator('input')).first()
+  await box.fill('蛋白粉')
+  await box.press('Enter')
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/product/list')
 })

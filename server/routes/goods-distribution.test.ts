@@ -69,3 +69,16 @@ describe('warehouse and listing log', () => {
     expect((await post('top', { id: 4, sum: 1 }, 2)).code).toBe(0)
   })
 })
+
+describe('distribution catalogue', () => {
+  it('lists every goods, stock goods included, by the shops\' list rules, for a signed-in user', async () => {
+    type Page = { data: Array<{ id: number; price: string }>; total: number }
+    const shops = (await server.request<Page>('GET', '/riruraze/product/lists', { page: 1 }, 1)).data.total
+    const all = await server.request<Page>('GET', '/riruraze/goods_distribution/goodsDistList', { sort: 'price', order: 'desc', page: 1 }, 1)
+    expect(all.data.total).toBe(shops + 2)
+    const prices = all.data.data.map((r) => Number(r.price))
+    expect(prices).toEqual([...prices].sort((a, b) => b - a))
+    expect((await server.request('GET', '/riruraze/goods_distribution/goodsDistList', { filter: { evil: 1 }, op: { evil: '=' } }, 1)).code).toBe(0)
+    expect((await server.request('GET', '/riruraze/goods_distribution/goodsDistList', {}, null)).status).toBe(401)
+  })
+})

@@ -8,7 +8,8 @@ import { input } from '../app'
 import { userOf, withUser } from '../auth'
 import { id } from '../fields'
 import { distribution, distShopOf, type WarehouseEntry } from '../seed/distribution'
-import { goodsById } from '../seed/goods'
+import { goodsById, goodsListItem } from '../seed/goods'
+import { listGoods } from '../goodsLists'
 import { shopById } from '../seed/shops'
 import { DIST_SHOP_OWNER_ID, type SeedUser } from '../seed/users'
 import { defineState } from '../state'
@@ -79,6 +80,15 @@ export default function goodsDistribution(app: FastifyInstance): void {
     const me = userOf(req)
     return ok(me && me.id === DIST_SHOP_OWNER_ID ? yes(oddAnswer().as) : 0)
   })
+
+  // The catalogue a shop buys its stock from: every goods, the stock-only ones included, listed
+  // by the same allow-listed filters and sorts as the shops' lists.
+  app.get('/riruraze/goods_distribution/goodsDistList', withUser((_me, req) => {
+    const q = input(req)
+    const rows = listGoods(q, true)
+    if (typeof rows === 'string') return fail(rows)
+    return ok(paged(rows.map(goodsListItem), q.page, 10))
+  }))
 
   // ---- the warehouse and its listing log ----
   const goodsOf = (e: WarehouseEntry) => {

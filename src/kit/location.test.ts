@@ -101,3 +101,13 @@ describe('the browser position', () => {
     await expect(getLocation({ geocode: true })).resolves.toEqual({ longitude: -0.12, latitude: 51.5, address: null })
   })
 })
+
+describe('WGS-84 from GCJ-02', () => {
+  it('comes back to the point the forward shift started from, within a metre', async () => {
+    const { gcj02ToWgs84, wgs84ToGcj02 } = await import('./location')
+    const [gLng, gLat] = wgs84ToGcj02(120.1551, 30.2741)
+    const [lng, lat] = gcj02ToWgs84(gLng, gLat)
+    expect(Math.abs(lng - 120.1551)).toBeLessThan(1e-5)
+    expect(Math.abs(lat - 30.2741)).toBeLessThan(1e-5)
+  })
+})

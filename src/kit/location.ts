@@ -151,6 +151,28 @@ export async function resolveAddress(lng: number, lat: number): Promise<Location
   }
 }
 
+/** GCJ-02 back to WGS-84: the forward shift undone by a few corrections (well under a metre). */
+export function gcj02ToWgs84(lng: number, lat: number): [number, number] {
+  let [wLng, wLat] = [lng, lat]
+  for (let i = 0; i < 4; i++) {
+    const [gLng, gLat] = wgs84ToGcj02(wLng, wLat)
+    wLng -= gLng - lng
+    wLat -= gLat - lat
+  }
+  return [wLng, wLat]
+}
+
+/** The current position in WGS-84 (what the distribution catalogue's map service is asked with). */
+export async function getWgs84Location(timeout = 10_000): Promise<{ longitude: number; latitude: number }> {
+  const fixed = parseFixedLocation(SETTINGS.fixedLocation)
+  if (fixed) {
+    const [longitude, latitude] = gcj02ToWgs84(fixed.longitude, fixed.latitude)
+    return { longitude, latitude }
+  }
+  const [longitude, latitude] = await browserPosition(timeout)
+  return { longitude, latitude }
+}
+
 /** The current position in GCJ-02, with its address when `geocode` is asked for. */
 export async function getLocation(opts: { geocode?: boolean; timeout?: number } = {}): Promise<LocationFix> {
   const fixed = parseFixedLocation(SETTINGS.fixedLocation)

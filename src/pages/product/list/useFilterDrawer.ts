@@ -13,7 +13,8 @@ import {
   applyDrawer, chooseAttributeValue, chooseBrand, chooseProvince, chooseSameCity, newDrawer, resetDrawer,
   SAME_CITY_PENDING, SAME_CITY_UNAVAILABLE, toggleAttributeFold, withDrawerAnswer,
 } from '@/common/goodsListQuery'
-import { getLocation, resolveAddress } from '@/kit/location'
+import { getLocation, getWgs84Location, resolveAddress } from '@/kit/location'
+import { mapGet } from '@/kit/maps-web'
 import { logFailure } from '@/kit/log'
 import type { DrawerData, GoodsListQuery } from '@/types/goodsList'
 
@@ -23,7 +24,17 @@ export type DrawerTap =
   | { kind: 'sameCity' }
   | { kind: 'attribute'; attr: number; index: number }
 
-export function useFilterDrawer(drawerParams: () => Record<string, unknown>) {
+export interface DrawerOptions {
+  /**
+   * When the same-city entry learns where the buyer is: the goods list on the drawer's first
+   * opening, after the location question, showing the city; the distribution catalogue on every
+   * load, from the WGS-84 position and the map service, showing the province (a failed lookup
+   * leaves it on " 定位中..").
+   */
+  sameCity?: 'drawer' | 'load'
+}
+
+export function useFilterDrawer(drawerParams: () => Record<string, unknown>, opts: DrawerOptions = {}) {
   const showRight = ref(false)
   const drawerType = reactive({ first: false, city: false })
   const drawerData = ref<DrawerData>(newDrawer())
@@ -61,12 +72,27 @@ export function useFilterDrawer(drawerParams: () => Record<string, unknown>) {
     }
   }
 
+  const newestProvince = latest()
+  async function locateProvince(): Promise<void> {
+    const isNewest = newestProvince()
+    try {
+      const { longitude, latitude } = await getWgs84Location()
+      const answer = await mapGet<{ regeocode?: { addressComponent?: { province?: unknown } } }>('/v3/geocode/regeo', {
+        location: `${longitude},${latitude}`,
+      })
+      const province = answer.regeocode?.addressComponent?.province
+      if (isNewest() && typeof province === 'string' && province) setSameCity(province)
+    } catch (e) {
+      logFailure('catalogue locating failed', e)
+    }
+  }
+
   function showDrawer(): void {
     showRight.value = true
     if (!drawerType.first) {
       drawerType.first = true
       loadDrawer()
-      void locateCity()
+      if (opts.sameCity !== 'load') void locateCity()
     }
   }
 
@@ -105,5 +131,5 @@ export function useFilterDrawer(drawerParams: () => Record<string, unknown>) {
     return applyDrawer(q, drawerData.value)
   }
 
-  return { showRight, drawerType, drawerData, sameCityReady, loadDrawer, showDrawer, closeDrawer, onDraver, onDraverTitle, onPrice, onDrawerReset, onDrawerTo }
+  return { showRight, drawerType, drawerData, sameCityReady, loadDrawer, locateProvince, showDrawer, closeDrawer, onDraver, onDraverTitle, onPrice, onDrawerReset, onDrawerTo }
 }
