@@ -14,6 +14,7 @@ import {
 import { text } from '../fields'
 import type { SeedUser } from '../seed/users'
 import { settleRecharge } from '../wallet'
+import { payDistOrders } from '../distributionOrders'
 
 const SUBJECT = '悦禾苑订单'
 
@@ -56,6 +57,11 @@ export default function pay(app: FastifyInstance): void {
     '/riruraze/pay/payment',
     withUser((me, req) => {
       const p = input(req)
+      // The distribution cashier's one method: its stock orders, paid from the distribution balance.
+      if (p.type === 'balance' && p.method === 'balance') {
+        const paid = payDistOrders(me, p.order_id)
+        return paid.ok ? ok(null, '支付成功') : fail(paid.msg)
+      }
       const found = unpaidOrders(me.id, p.order_id)
       if (!found.ok) return fail(found.msg)
       const amount = found.orders.reduce((sum, o) => sum + cents(o.pay.price), 0)
