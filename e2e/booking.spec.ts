@@ -178,3 +178,25 @@ test('"确认下单" without a slot says so; "去付款" tapped twice places one
   await expect(app.locator(`.kit-page[data-route="${CASHIER}"]`)).toHaveCount(1)
   expect(orders).toBe(1)
 })
+
+test('the technician list and the slots with their server failing say why and recover on "重新加载"', async ({ app }) => {
+  await signIn(app, LISI.account, LISI.password)
+  let failing = true
+  await app.route('**/riruraze/service_tech/serviceTech', (r) => (failing ? r.fulfill({ status: 500, body: '<html>bad gateway</html>' }) : r.continue()))
+  await app.route('**/booked_time/index', (r) => (failing ? r.abort() : r.continue()))
+  await app.goto(`/#/pages/jishi_choose/jishi_choose?data=${encodeURIComponent(JSON.stringify(INTENT))}`)
+  const error = top(app).locator('[data-test="load-error"]')
+  await expect(error).toBeVisible()
+  failing = false
+  await error.getByRole('button', { name: '重新加载' }).click()
+  await expect(top(app).getByTestId('tech-card')).toHaveCount(3)
+
+  failing = true
+  await top(app).getByTestId('tech-card').filter({ hasText: '王理疗师' }).getByRole('button', { name: '预约' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', TIME)
+  await expect(top(app).getByTestId('tech-card')).toContainText('王理疗师')
+  await expect(top(app).locator('[data-test="load-error"]')).toBeVisible()
+  failing = false
+  await top(app).locator('[data-test="load-error"]').getByRole('button', { name: '重新加载' }).click()
+  await expect(top(app).getByTestId('slot')).toHaveCount(8)
+})

@@ -190,7 +190,7 @@ test('a finished order: the comment with stars and a verdict, then back a second
   await expect(top(app)).toHaveAttribute('data-route', LIST, { timeout: 2000 })
 })
 
-test('a pull-down brings "售后" with the cancelled orders; without any it says so', async ({ app }) => {
+test('a pull-down brings "售后" with the cancelled orders', async ({ app }) => {
   await signIn(app, LISI.account, LISI.password)
   await openList(app)
   await pullDown(app)
@@ -206,4 +206,26 @@ test('"售后" of a user without cancelled orders reads "没有任何退款售�
   await pullDown(app)
   await tab(app, '售后').click()
   await expect(top(app).getByText('没有任何退款售后')).toBeVisible()
+})
+
+test('the list and the details with their server failing say why and recover on "重新加载"', async ({ app }) => {
+  await signIn(app, LISI.account, LISI.password)
+  let failing = true
+  await app.route('**/riruraze.service_order/ServiceOrderList**', (r) => (failing ? r.fulfill({ status: 500, body: 'oops' }) : r.continue()))
+  await app.goto('/#' + LIST)
+  const error = top(app).locator('[data-test="load-error"]')
+  await expect(error).toBeVisible()
+  await expect(top(app).getByText('没有找到任何订单')).toHaveCount(0)
+  failing = false
+  await error.getByRole('button', { name: '重新加载' }).click()
+  await expect(rows(app)).toHaveCount(10)
+
+  let detailFails = true
+  await app.route('**/riruraze/service_order/getOrderInfo', (r) => (detailFails ? r.abort() : r.continue()))
+  await top(app).locator('[data-testid="service-order"][data-state="1"]').first().getByRole('button', { name: '查看' }).click()
+  await expect(top(app).locator('[data-test="load-error"]')).toBeVisible()
+  detailFails = false
+  await top(app).locator('[data-test="load-error"]').getByRole('button', { name: '重新加载' }).click()
+  await expect(top(app).locator('[data-test="state-text"]')).toHaveText('已付款')
+  await expect(top(app).getByText('订单编号：')).toBeVisible()
 })

@@ -57,15 +57,15 @@ describe('loading a tab', () => {
 
 describe('cancelling', () => {
   it.each([
-    ['from "待付款": the row leaves it and its copy in "全部" reads cancelled', 1, ['-1', '0'], []],
-    ['from "全部": the row reads cancelled there and leaves "待付款"', 0, ['-1', '0'], []],
-  ])('%s', (_what, current, _unused, unpaidAfter) => {
+    ['from "待付款": the row leaves it and its copy in "全部" reads cancelled', 1],
+    ['from "全部": the row reads cancelled there and leaves "待付款"', 0],
+  ])('%s', (_what, current) => {
     const tabs = freshTabs(false)
     tabs[0]!.rows = [order(7, '0'), order(8, '1')]
     tabs[1]!.rows = [order(7, '0')]
     markCancelled(tabs, current, 7)
     expect(tabs[0]!.rows.find((o) => o.id === 7)!.state).toBe('-1')
     expect(tabs[0]!.rows.find((o) => o.id === 8)!.state).toBe('1')
-    expect(tabs[1]!.rows.map((o) => o.id)).toEqual(unpaidAfter)
+    expect(tabs[1]!.rows).toEqual([])
   })
 })
