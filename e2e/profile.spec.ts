@@ -99,7 +99,7 @@ test('avatar on Android: "以后再说" keeps all, "允许" → pick → cut →
   await expect(top(app).locator('[data-test="portrait-avatar"]')).toHaveAttribute('src', new RegExp(`/oss/uploads/${name.replace('.', '\\.')}`))
 })
 
-test('notification switches: "系统声音" off is kept in the stored session', async ({ app }) => {
+test('switches: "系统声音" off is kept in the stored session, a general switch in the kept settings', async ({ app }) => {
   await signIn(app)
   await app.goto('/#/pages/notice/notice')
   await top(app).getByRole('button', { name: '消息设置' }).click()
@@ -110,6 +110,23 @@ test('notification switches: "系统声音" off is kept in the stored session', 
   await expect(voice).toHaveAttribute('aria-checked', 'false')
   expect(await stored(app, 'riruraze:user')).toMatchObject({ voice: false, pushs: true, shock: true })
   expect(await violations(app)).toEqual([])
+
+  // The general switches stay on the phone too, and nothing is sent for any of them.
+  let sent = 0
+  app.on('request', (r) => r.url().includes('/riruraze/') && sent++)
+  await app.goto('/#/pages/user/setting/currency')
+  const map = top(app).getByRole('switch', { name: '获取地理位置' })
+  await expect(map).toHaveAttribute('aria-checked', 'true')
+  await map.click()
+  await expect(map).toHaveAttribute('aria-checked', 'false')
+  expect(await stored(app, 'riruraze:config')).toMatchObject({ map: false })
+  await app.reload()
+  await expect(top(app).getByRole('switch', { name: '获取地理位置' })).toHaveAttribute('aria-checked', 'false')
+  await expect(top(app).getByRole('switch', { name: '系统声音' })).toHaveCount(0)
+  sent = 0
+  await top(app).getByRole('switch', { name: '截屏后提示' }).click()
+  await app.waitForTimeout(200)
+  expect(sent).toBe(0)
 })
 
 test('account deletion: the held "下一步", the code, the last question, then only the login page', async ({ app, request }) => {
