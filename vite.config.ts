@@ -17,6 +17,22 @@ function rpx(): PostcssPlugin {
   }
 }
 
+// Vant's icon font carries an outside fallback address after its embedded copy; nothing is fetched
+// from another host at run time (and the page's policy would refuse it), so the address goes.
+const REMOTE_FONT = /,\s*url\((["']?)(?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\((["'])woff\2\)/g
+function localFonts(): PostcssPlugin {
+  return {
+    postcssPlugin: 'local-fonts',
+    AtRule: {
+      'font-face'(rule) {
+        rule.walkDecls('src', (decl) => {
+          decl.value = decl.value.replace(REMOTE_FONT, '')
+        })
+      },
+    },
+  }
+}
+
 const apiPort = Number(process.env.API_PORT ?? 5173)
 
 export default defineConfig({
@@ -27,7 +43,7 @@ export default defineConfig({
       'side-channel': fileURLToPath(new URL('./scripts/shims/side-channel.cjs', import.meta.url)),
     },
   },
-  css: { postcss: { plugins: [rpx()] } },
+  css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {
     target: 'es2020',
     reportCompressedSize: true,
@@ -66,6 +82,8 @@ export default defineConfig({
     },
   },
   server: {
+    // The upload pages run sandboxed (origin "null") and load their modules from here.
+    cors: { origin: [/^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?$/, 'null'] },
     proxy: {
       ...Object.fromEntries(
         ['/riruraze', '/index', '/hb', '/booked_time', '/booked_tech', '/ststoken', '/common', '/user', '/oss', '/assets-server', '/amap', '/site', '/__test'].map(
