@@ -98,11 +98,14 @@ test.describe('my articles', () => {
     await rows.first().click()
     expect((await topEntry(app)).query).toEqual({ id: '3', type: '1', index: '0' })
 
+    const del = top(app).getByRole('button', { name: '删除' })
+    await expect(del).toBeVisible()
+    // From here on: the delete and the own list, never the article's own load.
     const sent: string[] = []
     app.on('request', (r) => {
-      if (r.url().includes('/riruraze.knowledge/')) sent.push(r.url().split('/riruraze.knowledge/')[1])
+      const action = r.url().split('/riruraze.knowledge/')[1]
+      if (action === 'destroy' || action === 'knowledgeSelUser') sent.push(action)
     })
-    const del = top(app).getByRole('button', { name: '删除' })
     await del.click()
     const dialog = app.locator('.kit-modal')
     await expect(dialog).toContainText('确认取消')
