@@ -81,6 +81,15 @@ const LISI: Array<[ServiceOrderStateText, RefundStateText]> = [
 ]
 const WANG: Array<[ServiceOrderStateText, RefundStateText]> = [['1', ''], ['2', ''], ['0', '']]
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** An order number of the time it was made and its id. */
+function orderNo(seconds: number, id: number): string {
+  const d = new Date(seconds * 1000)
+  const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`
+  return 'S' + stamp + String(id).padStart(6, '0')
+}
+
 function dayOf(seconds: number): string {
   const d = new Date(seconds * 1000)
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
@@ -100,9 +109,10 @@ function seed(): ServiceOrderBook {
       // One order a day going back; the list shows the newest first.
       const createtime = now - (i + 1) * 86400 - 3600
       const paid = state === '1' || state === '2'
+      const oid = id++
       const o: StoredServiceOrder = {
-        id: id++, user_id: userId, order_no: 'S' + String(20261000000000 + i * 7919) + String(id).padStart(6, '0'), state, shop_id, service_id,
-        number, order_price: price, price, actual_payment: paid ? price : '0.00', pay_no: paid ? 'P' + String(id).padStart(12, '0') : '',
+        id: oid, user_id: userId, order_no: orderNo(createtime, oid), state, shop_id, service_id,
+        number, order_price: price, price, actual_payment: paid ? price : '0.00', pay_no: paid ? 'P' + String(oid).padStart(12, '0') : '',
         tech_id, booked_time: 1 + ((i + slotOffset) % 8), day: dayOf(createtime), address, createtime, pay_time: paid ? createtime + 300 : 0,
         refund_status: refund, refund_id: 0, commented: false, deleted: false,
       }
