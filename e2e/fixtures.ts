@@ -46,3 +46,12 @@ export async function pullDown(app: Page, body = top(app).locator('.kit-page__bo
   await app.mouse.move(x, box.y + 420, { steps: 12 })
   await app.mouse.up()
 }
+
+/** A finger held on the middle of `target` for 700 ms (a long press), then lifted. */
+export async function longPress(app: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await app.mouse.down()
+  await app.waitForTimeout(700)
+  await app.mouse.up()
+}
