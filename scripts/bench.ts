@@ -43,22 +43,25 @@ interface Load {
   requests: number
   /** Tap on the first home goods card → the goods page drawn with its bar. */
   tap: number
+  /** Tap on an order of the order list → the order details drawn with their bar. */
+  tapOrder: number
 }
 
 // Watches paints and taps from inside the page, so the figures are the browser's own. Kept as
 // text: a compiled function would carry helper calls the page does not have.
 const PROBE = `
-window.__bench = { lcp: NaN, tapAt: NaN, drawnAt: NaN };
+window.__bench = { lcp: NaN, tapAt: NaN, drawnAt: NaN, route: '' };
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
 }).observe({ type: 'largest-contentful-paint', buffered: true });
 addEventListener('touchstart', (e) => {
-  if (!e.target.closest || !e.target.closest('.goods-card')) return;
-  window.__bench.tapAt = e.timeStamp;
+  const b = window.__bench;
+  if (!b.route || !Number.isNaN(b.tapAt)) return;
+  b.tapAt = e.timeStamp;
   const frame = (t) => {
-    const top = document.querySelector('.kit-page.is-top[data-route="/pages/product/goods"]');
+    const top = document.querySelector('.kit-page.is-top[data-route="' + b.route + '"]');
     const bars = top ? [...top.querySelectorAll('header, header > *, .kit-titlebar, .kit-skeleton__bar')] : [];
-    if (bars.some((b) => b.getBoundingClientRect().height > 0)) window.__bench.drawnAt = t;
+    if (bars.some((el) => el.getBoundingClientRect().height > 0)) b.drawnAt = t;
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -110,23 +113,32 @@ async function measure(browser: Browser, url: string, net: Net, userinfo: Record
   const cut = Math.max(seen.fcp, seen.lcp)
   let bytes = 0
   for (const r of sent.values()) if ((r.type === 'Script' || r.type === 'Stylesheet') && r.at <= cut) bytes += r.bytes
-  const tap = net === 'none' && userinfo ? await tapGoods(page) : NaN
+  const tapped = net === 'none' && userinfo ? await taps(page, new URL(url).origin) : { tap: NaN, tapOrder: NaN }
   await context.close()
-  return { ...seen, bytes, requests: sent.size, tap }
+  return { ...seen, bytes, requests: sent.size, ...tapped }
 }
 
-async function tapGoods(page: Page): Promise<number> {
-  const card = page.locator('.kit-page.is-top .goods-card').first()
-  if (!(await card.count())) return NaN
-  await card.scrollIntoViewIfNeeded()
-  // Let the idle work of the first screen finish, as a person takes a moment before tapping.
+/** Tap on the first `selector` of the top page → the page of `route` drawn with its bar. */
+async function tapTo(page: Page, selector: string, route: string): Promise<number> {
+  const target = page.locator(`.kit-page.is-top ${selector}`).first()
+  if (!(await target.waitFor({ timeout: 10000 }).then(() => true, () => false))) return NaN
+  await target.scrollIntoViewIfNeeded()
+  // Let the idle work of the screen finish, as a person takes a moment before tapping.
   await page.waitForTimeout(1000)
-  await card.tap()
+  await page.evaluate((r) => Object.assign((window as unknown as { __bench: object }).__bench, { route: r, tapAt: NaN, drawnAt: NaN }), route)
+  await target.tap()
   await page.waitForFunction(() => !Number.isNaN((window as unknown as { __bench: { drawnAt: number } }).__bench.drawnAt), null, { timeout: 10000 })
   return page.evaluate(() => {
     const b = (window as unknown as { __bench: { tapAt: number; drawnAt: number } }).__bench
     return b.drawnAt - b.tapAt
   })
+}
+
+async function taps(page: Page, base: string): Promise<Pick<Load, 'tap' | 'tapOrder'>> {
+  const tap = await tapTo(page, '.goods-card', '/pages/product/goods')
+  await page.goto(base + '/#/pages/user/order/order', { waitUntil: 'networkidle' })
+  const tapOrder = await tapTo(page, '[data-test="order-line"]', '/pages/user/order/details')
+  return { tap, tapOrder }
 }
 
 function median(xs: number[]): number {
@@ -185,6 +197,7 @@ function print(targets: Target[], ref: { none: Load; lab: Load }): void {
     ['script + style of the first screen', (t) => `${(t.none.bytes / 1024).toFixed(1)} KB`],
     ['requests in all', (t) => String(t.none.requests)],
     ['tap on a home goods card → goods page drawn', (t) => ms(t.none.tap)],
+    ['tap on an order → order details drawn', (t) => ms(t.none.tapOrder)],
   ]
   const cols = [{ name: 'static page', t: ref }, ...targets.map((t) => ({ name: t.name, t }))]
   const w0 = Math.max(...rows.map((r) => r[0].length)) + 2
@@ -203,6 +216,7 @@ function print(targets: Target[], ref: { none: Load; lab: Load }): void {
   console.log(`  first screen script + style at most 140 KB: ${goal(a.none.bytes <= 140 * 1024)}`)
   console.log(`  home feed asked within 400 ms: ${goal(a.none.feed <= 400)}`)
   console.log(`  tap → goods page drawn within 100 ms: ${goal(a.none.tap <= 100)}`)
+  console.log(`  tap → order details drawn within 100 ms: ${goal(a.none.tapOrder <= 100)}`)
 }
 
 // Built into a folder of its own, so a build running elsewhere cannot change what is measured.
