@@ -1,6 +1,7 @@
 // The wallet in both page families: the balance and its bill, the bill entry details, and
 // recharges through the payment sandbox (paid, failed, refused by the server).
 import { test, expect, signIn, top, type Page } from './fixtures'
+import { violations } from './checks'
 
 const sandbox = (app: Page) => app.getByRole('dialog', { name: '支付沙箱' })
 const radio = (app: Page, name: string) => top(app).getByRole('radio', { name })
@@ -147,4 +148,41 @@ test('template recharge refused by the server: its message, and the button works
   await amount.fill('8')
   await button(app, '充值').click()
   await expect(sandbox(app)).toContainText('¥8.00')
+})
+
+test('the bills and the withdraw preview failing: the server’s message, and "重新加载" recovers', async ({ app }) => {
+  await signIn(app)
+  let broken = true
+  await app.route('**/riruraze/pay/moneyLog', (r) => (broken ? r.fulfill({ status: 500, body: '<html>bad gateway</html>' }) : r.fallback()))
+  await app.route('**/riruraze/pay/initialWithdraw', (r) => (broken ? r.abort() : r.fallback()))
+  for (const [route, ready] of [
+    ['/pages/yue/mine_yue/zhangdan', top(app).locator('[data-test="bill-row"]').first()],
+    ['/pages/user/money/list', top(app).locator('[data-test="bill-row"]').first()],
+    ['/pages/user/money/withdraw', top(app).getByText('尾号 1234 储蓄卡')],
+    ['/pages/yue/mine_yue/tx_money', top(app).getByText('6222 0212 3456 1234')],
+  ] as const) {
+    broken = true
+    await open(app, route)
+    await expect(top(app).locator('[data-test="load-error"]')).toBeVisible()
+    await expect(top(app).locator('[data-test="bill-row"]')).toHaveCount(0)
+    broken = false
+    await top(app).getByRole('button', { name: '重新加载' }).click()
+    await expect(ready).toBeVisible()
+  }
+})
+
+test('axe finds nothing on the wallet pages', async ({ app }) => {
+  await signIn(app)
+  for (const [route, drawn] of [
+    ['/pages/yue/mine_yue/mine_yue', '￥1000.00'],
+    ['/pages/yue/mine_yue/chongzhi', '微信支付'],
+    ['/pages/user/money/money', '余额（元）'],
+    ['/pages/user/money/recharge', '推荐使用微信支付'],
+    ['/pages/user/money/withdraw', '尾号 1234 储蓄卡'],
+    ['/pages/user/bank/bank', '6222 0212 3456 1234'],
+  ] as const) {
+    await open(app, route)
+    await expect(top(app).getByText(drawn).first()).toBeVisible()
+    expect(await violations(app), route).toEqual([])
+  }
 })
