@@ -188,6 +188,7 @@ test('a second "视频发布" while one publishes is ignored; a refused publish 
   await expect(frame.getByRole('button', { name: '视频发布' })).toBeVisible()
   // Two taps in a row, before the mask can cover the page.
   const upload = app.frames().find((f) => f.url().includes('/hybrid/html/upload_video/'))!
+  await upload.waitForFunction(() => document.readyState === 'complete')
   await upload.evaluate(() => {
     const button = document.getElementById('submit_btn')!
     button.click()

@@ -45,11 +45,14 @@ files.push(
     32,
     32,
   ],
+  ['public/static/images/index/collection_icon.png', `<circle cx="12" cy="12" r="10" fill="none" stroke="#999" stroke-width="1.8"/><path d="M10 8v8l6-4z" fill="#999"/>`, 24, 24],
+  ['public/static/images/shortVideo/turn_arrow.png', `<path d="M15 4l-8 8 8 8" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`, 24, 24],
+  ['public/static/images/shortVideo/more_three.png', `<circle cx="5" cy="12" r="2.2" fill="#fff"/><circle cx="12" cy="12" r="2.2" fill="#fff"/><circle cx="19" cy="12" r="2.2" fill="#fff"/>`, 24, 24],
   [
-    'public/static/images/baike/play.png',
-    `<circle cx="40" cy="40" r="38" fill="rgba(0,0,0,.45)"/><circle cx="40" cy="40" r="36" fill="none" stroke="#fff" stroke-width="3"/><path d="M32 24v32l26-16z" fill="#fff"/>`,
-    80,
-    80,
+    'public/static/images/shortVideo/jubao_icon.png',
+    `<circle cx="24" cy="24" r="24" fill="#F5F5F5"/><path d="M24 12l12 22H12z" fill="none" stroke="#E15554" stroke-width="3" stroke-linejoin="round"/><path d="M24 20v7" stroke="#E15554" stroke-width="3" stroke-linecap="round"/><circle cx="24" cy="30.5" r="1.8" fill="#E15554"/>`,
+    48,
+    48,
   ],
   [
     'public/static/images/baike/mine.png',

@@ -3,8 +3,11 @@
 // quarter of an hour; every bucket request must carry its token and be signed with its secret,
 // so the long-term key pair (the server's settings) never leaves the server.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { defineState } from './state'
+import { videos } from './seed/videos'
 
 export const BUCKET = { name: 'yuehe-media', region: 'oss-cn-hangzhou' }
 /** Where the stand-in answers, on the API server's own origin. */
@@ -39,8 +42,28 @@ interface Upload {
 
 export type BucketStep = 'initiate' | 'part' | 'complete'
 
+/** The sample clips (scripts/make-videos.ts) the seeded videos play, read once. */
+const CLIPS = [1, 2, 3].flatMap((n) => {
+  try {
+    return [readFileSync(fileURLToPath(new URL(`./assets/videos/clip${n}.mp4`, import.meta.url)))]
+  } catch {
+    return []
+  }
+})
+
+/** Every seeded video plays one of the sample clips. */
+function seededObjects(): Map<string, StoredObject> {
+  const objects = new Map<string, StoredObject>()
+  if (!CLIPS.length) return objects
+  for (const v of videos()) {
+    const data = CLIPS[v.id % CLIPS.length]!
+    objects.set(v.key, { data, type: 'video/mp4', etag: etagOf(data), owner: 0 })
+  }
+  return objects
+}
+
 const bucket = defineState('bucket', () => ({
-  objects: new Map<string, StoredObject>(),
+  objects: seededObjects(),
   uploads: new Map<string, Upload>(),
   grants: new Map<string, Grant>(),
   /** Test mode: steps the stand-in refuses. */
@@ -57,11 +80,6 @@ export function typeOfKey(key: string): string {
 }
 
 export const etagOf = (data: Buffer) => '"' + createHash('md5').update(data).digest('hex').toUpperCase() + '"'
-
-/** Writes a seeded object (no owner). */
-export function putObject(key: string, data: Buffer, owner = 0): void {
-  bucketObjects().set(key, { data, type: typeOfKey(key), etag: etagOf(data), owner })
-}
 
 /**
  * Temporary credentials for `key`. The secret is derived from the long-term secret, as the
