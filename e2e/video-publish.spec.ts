@@ -2,6 +2,7 @@
 // video in two parts, a paid video with its cover and price, the bucket failing a step, and
 // what never travels (the long-term key id) or is never taken (a submit from another frame).
 import { test, expect, signIn, top, type Page } from './fixtures'
+import { violations } from './checks'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1'
@@ -67,6 +68,7 @@ test.describe('on iOS', () => {
     const frame = await start(app, FREE, false)
     await expect(frame.getByPlaceholder('请填写视频标题')).toBeVisible()
     await expect(top(app).getByRole('dialog')).toHaveCount(0)
+    expect(await violations(app)).toEqual([])
   })
 })
 

@@ -1,6 +1,7 @@
 // Short videos and paid videos: the feed and the video page with its play count and report,
 // the way to publish, my videos by review state, and buying a paid video from the balance.
 import { test, expect, signIn, top, type Page } from './fixtures'
+import { violations } from './checks'
 
 const HOME = '/#/pages/tabBar/index/index'
 const FEED = '/pages/shortVideo/video'
@@ -33,6 +34,7 @@ test('home "短视频" → first-frame cards → the video page, not playing, on
   expect(await player.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   await expect.poll(async () => (await detail(app, 1)).playnum).toBe(before + 1)
 
+  expect(await violations(app)).toEqual([])
   await top(app).getByRole('button', { name: '更多' }).click()
   await top(app).getByRole('button', { name: '举报' }).click()
   await expect(top(app)).toHaveAttribute('data-route', '/pages/user/reportPage/reportPage')
@@ -95,6 +97,7 @@ test('home "健康百科" → buy a locked video from the balance → it plays a
   await expect(top(app)).toHaveAttribute('data-route', '/pages/knowledge/detail_baike/detail_baike')
   await expect(top(app).locator('[data-test="locked"]')).toBeVisible()
   await expect(top(app).locator('video')).toHaveCount(0)
+  expect(await violations(app)).toEqual([])
   expect(answers.join('\n')).not.toContain('v8.mp4')
 
   await top(app).getByRole('button', { name: '￥9.9元观看' }).click()
@@ -155,4 +158,16 @@ test('the mine page: bought videos, then the published ones with buyers, income 
   await expect(rows.first()).toContainText('三伏贴的正确用法')
   await expect(rows.first()).toContainText('已有3人购买')
   await expect(rows.first().locator('[data-test="income"]')).toHaveText('￥59.70')
+})
+
+test('a feed the server cannot answer says why and recovers on "重新加载"', async ({ app }) => {
+  let broken = true
+  await app.route('**/riruraze/Shortvideo/list', (r) => (broken ? r.fulfill({ status: 500, body: 'down' }) : r.fallback()))
+  await app.goto('/#' + FEED)
+  const retry = top(app).getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(top(app).locator('[data-test="video-card"]')).toHaveCount(0)
+  broken = false
+  await retry.click()
+  await expect(top(app).locator('[data-test="video-card"]').first()).toContainText('三分钟学会办公室颈椎操')
 })
