@@ -20,6 +20,7 @@ describe('system messages', () => {
   it('need a login and a known kind', async () => {
     expect((await list({ type: 'sys' }, null)).status).toBe(401)
     expect((await list({ type: 'x' })).code).toBe(0)
-    expect((await list({ type: 'new' })).data.total).toBe(0)
+    // The news are a list of their own: none of the system messages among them.
+    expect((await list({ type: 'new' })).data.data.every((r) => r.id < 801)).toBe(true)
   })
 })

@@ -2,10 +2,12 @@
 // with a short description, some with only their picture and title.
 import { defineState } from '../state'
 import { DAY, SEED_NOW } from './reference'
+import { seedNews } from './news'
 
 export interface StoredArticle {
   id: number
-  type: 'sys' | 'new'
+  /** "page": the agreement articles, read by id only. */
+  type: 'sys' | 'new' | 'page'
   title: string
   image: string
   images: string[]
@@ -33,6 +35,10 @@ const SYSTEM: Array<[string, string]> = [
 ]
 
 function seed(): StoredArticle[] {
+  return [...seedNews(), ...seedSystem()]
+}
+
+function seedSystem(): StoredArticle[] {
   return SYSTEM.map(([title, description], i) => ({
     id: 801 + i, type: 'sys', title, description, image: `article/sys/${801 + i}.png`, images: [],
     content: `<p>${title}</p>`, createtime: SEED_NOW - i * DAY, views: 100 + i * 7, flag: '', flag_text: '',
