@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../answer'
 import { input } from '../app'
 import { withUser } from '../auth'
-import { cents, listOf, yuan } from '../checkout'
+import { cents, listOf } from '../checkout'
 import { markPaid, ownOrder, payableOf, settleDeadlines, type StoredOrder } from '../orders'
 import {
   NOTIFY_PATH, notificationSign, notificationValid, notifyAddress, openTrade, SANDBOX_PATH, serviceOrders, signatureValid,
@@ -14,6 +14,7 @@ import {
 import { text } from '../fields'
 import type { SeedUser } from '../seed/users'
 import { settleRecharge } from '../wallet'
+import { debitBalance, SHORT_BALANCE } from '../balance'
 import { payDistOrders } from '../distributionOrders'
 
 const SUBJECT = '悦禾苑订单'
@@ -67,8 +68,7 @@ export default function pay(app: FastifyInstance): void {
       const amount = found.orders.reduce((sum, o) => sum + cents(o.pay.price), 0)
       const ids = found.orders.map((o) => o.id)
       if (p.type === 'balance') {
-        if (cents(me.money) < amount) return fail('余额不足本次支付')
-        me.money = yuan(cents(me.money) - amount)
+        if (!debitBalance(me, amount)) return fail(SHORT_BALANCE)
         markPaid(ids)
         return ok(null, '支付成功')
       }
