@@ -19,7 +19,7 @@ export interface Trade {
   provider: TradeProvider
   amountCents: number
   /** Goods orders paid together, the service order's number, or a top-up of the balance. */
-  target: { kind: 'goods'; orderIds: number[] } | { kind: 'service'; orderNo: string } | { kind: 'recharge'; rechargeId: number }
+  target: { kind: 'goods'; orderIds: number[] } | { kind: 'service'; orderNo: string } | { kind: 'recharge'; rechargeId: number } | { kind: 'video'; orderId: number }
   status: 'pending' | 'paid' | 'failed'
   createdAt: number
 }

@@ -15,6 +15,7 @@ import { text } from '../fields'
 import type { SeedUser } from '../seed/users'
 import { settleRecharge } from '../wallet'
 import { debitBalance, SHORT_BALANCE } from '../balance'
+import { settleVideoTrade } from '../videoOrders'
 import { payDistOrders } from '../distributionOrders'
 
 const SUBJECT = '悦禾苑订单'
@@ -132,6 +133,11 @@ function settle(trade: Trade, outcome: TradeOutcome) {
     if (!settleRecharge({ ...trade, target: trade.target })) {
       trade.status = 'failed'
       return fail('充值记录不存在')
+    }
+  } else if (trade.target.kind === 'video') {
+    if (!settleVideoTrade(trade.user_id, trade.target.orderId)) {
+      trade.status = 'failed'
+      return fail('订单不存在或已支付')
     }
   } else if (!serviceOrders()?.markPaid(trade.user_id, trade.target.orderNo)) {
     trade.status = 'failed'

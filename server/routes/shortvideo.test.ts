@@ -34,13 +34,24 @@ describe('paid videos', () => {
     expect((await server.request('POST', '/riruraze/shortvideo/addorder', { id: 8 })).msg).toBe('您已购买该视频')
   })
 
-  it('refuses a short balance, a provider no page sends, and an order of another user', async () => {
+  it('refuses a short balance and an order of another user', async () => {
     const order = await server.request<{ order_id: number }>('POST', '/riruraze/shortvideo/addorder', { id: 10 }, 2)
     const pay = { pay_type: 'balance', method: 'app', id: order.data.order_id }
     expect((await server.request('POST', '/riruraze/video_pay/payment', pay, 2)).msg).toBe('余额不足本次支付')
-    expect((await server.request('POST', '/riruraze/video_pay/payment', { ...pay, pay_type: 'alipay' }, 2)).msg).toBe('不支持的支付方式')
     expect((await server.request('POST', '/riruraze/video_pay/payment', pay, 1)).msg).toBe('订单不存在')
     expect((await server.request<string>('GET', '/riruraze/pay/getBalance', {}, 2)).data).toBe('5.00')
+  })
+
+  it('a provider payment is a trade that only its signed notification settles', async () => {
+    const order = await server.request<{ order_id: number }>('POST', '/riruraze/shortvideo/addorder', { id: 10 }, 2)
+    const trade = await server.request<string>('POST', '/riruraze/video_pay/payment', { pay_type: 'alipay', method: 'app', id: order.data.order_id }, 2)
+    const text = new URLSearchParams(trade.data)
+    expect(text.get('total_amount')).toBe('6.60')
+    const confirm = (sign: string) => server.request('POST', '/riruraze/pay/sandboxConfirm', { pay_no: text.get('pay_no'), result: 'success', sign }, null)
+    expect((await confirm('x'.repeat(64))).code).toBe(0)
+    expect((await server.request<Row>('POST', '/riruraze/Shortvideo/detail', { videoId: 10, type: 1 }, 2)).data.url).toBeUndefined()
+    expect((await confirm(text.get('sign')!)).code).toBe(1)
+    expect((await server.request<Row>('POST', '/riruraze/Shortvideo/detail', { videoId: 10, type: 1 }, 2)).data.url).toMatch(/v10\.mp4$/)
   })
 })
 
