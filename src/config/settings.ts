@@ -24,6 +24,8 @@ export const SETTINGS = {
   agreementUrl: read('VITE_AGREEMENT_URL', origin + '/site/agreement.html'),
   privacyUrl: read('VITE_PRIVACY_URL', origin + '/site/privacy.html'),
   merchantLoginUrl: read('VITE_MERCHANT_LOGIN_URL', origin + '/site/merchant.html'),
+  /** The merchant web site the settle-in notice points to. */
+  merchantSiteUrl: read('VITE_MERCHANT_SITE_URL', origin + '/site/merchant.html'),
   appPackage: read('VITE_APP_PACKAGE', 'com.yuehe.app'),
   downloadUrl: read('VITE_DOWNLOAD_URL', origin + '/site/download.html'),
   appStoreUrl: read('VITE_APPSTORE_URL', 'itms-apps://itunes.apple.com/app/id0000000000'),
@@ -44,4 +46,6 @@ export const SETTINGS = {
    * (VITE_FIXED_LOCATION=) to locate through the browser.
    */
   fixedLocation: env.VITE_FIXED_LOCATION ?? '120.163507,30.276305,武林广场',
+  /** Where the nearby service shops start, "lng,lat" in GCJ-02, until a fix or a picked place: Qingdao, the label they start under. */
+  nearbyStart: read('VITE_NEARBY_START', '120.38264,36.06708'),
 } as const
