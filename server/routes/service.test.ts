@@ -13,11 +13,12 @@ describe('nearby service shops', () => {
   it('lists every shop nearest first with its distance in kilometres to two decimals', async () => {
     const { code, data } = await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 1, ...HANGZHOU })
     expect(code).toBe(1)
-    expect(data.data.map((s) => s.shopname)).toEqual(['悦禾苑自营旗舰店', '小陈养生馆', '康源健康科技有限公司', '燕之屋官方旗舰店'])
+    expect(data.data.map((s) => s.shopname).slice(0, 3)).toEqual(['悦禾苑自营旗舰店', '小陈养生馆', '康源健康科技有限公司'])
+    expect(data.data.map((s) => Number(s.distance))).toEqual(data.data.map((s) => Number(s.distance)).sort((a, b) => a - b))
     expect(data.data[0]).toEqual({ id: 1, avatar: 'shop/1/avatar.png', shopname: '悦禾苑自营旗舰店', city: '浙江省/杭州市/西湖区', distance: 3.73 })
     expect(data.data.every((s) => Number(s.distance) === Math.round(Number(s.distance) * 100) / 100)).toBe(true)
-    expect(data).toMatchObject({ total: 4, current_page: 1, last_page: 1 })
-    const past = await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 2, ...HANGZHOU })
+    expect(data).toMatchObject({ total: 13, current_page: 1, last_page: 2 })
+    const past = await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 3, ...HANGZHOU })
     expect(past.data.data).toEqual([])
   })
 
@@ -39,13 +40,20 @@ describe('nearby service shops', () => {
   it.each([
     ['养生', ['小陈养生馆']],
     ['  旗舰店 ', ['悦禾苑自营旗舰店', '燕之屋官方旗舰店']],
-    ['', ['悦禾苑自营旗舰店', '小陈养生馆', '康源健康科技有限公司', '燕之屋官方旗舰店']],
+    ['理疗', ['海风康复理疗中心', '悦禾理疗·五四广场店', '千佛山中医理疗']],
     ['没有这家店', []],
     ['店'.repeat(51), []],
   ])('searches shop names for %j as a bare list, nearest first', async (shopname, names) => {
     const { code, data } = await server.request<NearbyShop[]>('POST', '/riruraze/service/serviceSel', { shopname, ...HANGZHOU })
     expect(code).toBe(1)
     expect(data.map((s) => s.shopname)).toEqual(names)
+  })
+
+  it('lists the Qingdao shops first around Qingdao, the Jinan ones around Jinan', async () => {
+    const near = async (lng: string, lat: string) => (await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 1, lng, lat })).data.data
+    expect((await near('120.38', '36.07')).slice(0, 5).every((s) => s.city.includes('青岛'))).toBe(true)
+    expect((await near('117.120098', '36.6512')).slice(0, 4).every((s) => s.city.includes('济南'))).toBe(true)
+    expect((await server.request<NearbyShop[]>('POST', '/riruraze/service/serviceSel', { shopname: '', ...HANGZHOU })).data).toHaveLength(13)
   })
 })
 

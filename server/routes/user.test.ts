@@ -68,6 +68,30 @@ describe('binding a shop', () => {
     expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, 1)).toMatchObject({ code: 1, msg: '绑定店铺成功' })
     expect(shopBindings().get(1)).toBe(2)
   })
+
+  it('binds once: a second shop is refused, and the bound shop is answered', async () => {
+    const bound = async () => (await server.request<{ bind_shop: { id: number } | null }>('POST', '/riruraze/user/getBindShop', {}, 1)).data.bind_shop
+    expect(await bound()).toBeNull()
+    await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 11 }, 1)
+    expect(await server.request('POST', '/riruraze/user/bindshop', { bind_shop: 2 }, 1)).toMatchObject({ code: 0, msg: '该账号已绑定过店铺' })
+    expect(await bound()).toMatchObject({ id: 11, shopname: '悦禾理疗·五四广场店' })
+  })
+})
+
+describe('binding a technician', () => {
+  const bind = (tech_id: unknown, user = 1) => server.request('POST', '/riruraze/user/bindtech', { tech_id }, user)
+  const bound = async (user = 1) => (await server.request<{ bind_tech: { id: number } | null }>('POST', '/riruraze/user/getbindtech', {}, user)).data.bind_tech
+
+  it('refuses an empty or unknown id and oneself, binds once, and then answers the technician', async () => {
+    expect((await bind('', 1)).code).toBe(0)
+    expect((await bind('999', 1)).code).toBe(0)
+    expect((await bind(3, 3)).code).toBe(0)
+    expect(await bound()).toBeNull()
+    expect((await bind('3002')).code).toBe(1)
+    expect(await bind('3')).toMatchObject({ code: 0, msg: '该账号已绑定过理疗师' })
+    expect(await bound()).toMatchObject({ id: 3002, nickname: '李静 高级推拿师' })
+    expect((await server.request('POST', '/riruraze/user/getbindtech', {}, null)).code).toBe(401)
+  })
 })
 
 describe('password login back-off', () => {

@@ -15,6 +15,8 @@ import { loginBlocked, loginFailed, loginSucceeded } from '../loginGuard'
 import { reviewsBy } from '../orderReviews'
 import { goodsById } from '../seed/goods'
 import { shopById } from '../seed/shops'
+import { technicianById } from '../seed/technicians'
+import { bindTech, boundTechOf, liveTechnician } from '../seed/techWork'
 import { isMobile, spendCode } from '../smsCodes'
 import { defineState } from '../state'
 import type { SeedUser } from '../seed/users'
@@ -117,13 +119,44 @@ export default function user(app: FastifyInstance): void {
     return ok({ userinfo: userinfo(u, issueToken(u.id)) }, '登录成功')
   })
 
+  // One shop and one technician per account, for good: a second binding is refused.
   app.post(
     '/riruraze/user/bindshop',
     withUser((me, req) => {
       const shop = shopById(id(input(req), 'bind_shop'))
       if (!shop) return fail('店铺不存在')
+      if (shopBindings().has(me.id)) return fail('该账号已绑定过店铺')
       shopBindings().set(me.id, shop.id)
       return ok(null, '绑定店铺成功')
+    }),
+  )
+
+  app.post(
+    '/riruraze/user/getBindShop',
+    withUser((me) => {
+      const shop = shopById(shopBindings().get(me.id))
+      return ok({ bind_shop: shop ? { id: shop.id, avatar: shop.avatar, shopname: shop.shopname, city: shop.city } : null })
+    }),
+  )
+
+  app.post(
+    '/riruraze/user/getbindtech',
+    withUser((me) => {
+      const t = technicianById(boundTechOf(me.id))
+      return ok({ bind_tech: t ? liveTechnician(t) : null })
+    }),
+  )
+
+  app.post(
+    '/riruraze/user/bindtech',
+    withUser((me, req) => {
+      const techId = id(input(req), 'tech_id')
+      const t = techId ? technicianById(techId) : undefined
+      if (!t) return fail('请输入正确的分销经理id')
+      if (boundTechOf(me.id) !== undefined) return fail('该账号已绑定过理疗师')
+      if (t.id === me.id) return fail('不能绑定自己')
+      bindTech(me.id, t.id)
+      return ok(null, '绑定成功')
     }),
   )
 

@@ -40,8 +40,26 @@ function seedShops(): Shop[] {
       bio: '溯源燕窝', lat: 24.479833, lon: 118.089425, like: 98000, follow: false, isself: 0, state: 2,
       service_ids: GUARANTEES.slice(0, 3),
     },
+    // Service shops around Qingdao and Jinan, at the places' real positions.
+    ...SERVICE_SHOPS.map(([id, shopname, city, lon, lat, mobile]): Shop => ({
+      id, user_id: 1000 + id, shopname, avatar: `shop/${id}/avatar.png`, image: `shop/${id}/banner.png`, city, mobile,
+      description: `<p>${shopname}：推拿、艾灸、足疗，预约到店或上门服务。</p>`, bio: '专业理疗 · 预约服务',
+      lat, lon, like: 20 + id * 7, follow: false, isself: 0, state: 0, service_ids: [GUARANTEES[4]!],
+    })),
   ]
 }
+
+const SERVICE_SHOPS: Array<[number, string, string, number, number, string]> = [
+  [11, '悦禾理疗·五四广场店', '山东省/青岛市/市南区', 120.384428, 36.062030, '0532-80801111'],
+  [12, '康泰推拿·台东店', '山东省/青岛市/市北区', 120.355173, 36.086610, '0532-80802222'],
+  [13, '舒心足道·崂山店', '山东省/青岛市/崂山区', 120.468956, 36.107538, '0532-80803333'],
+  [14, '艾草堂·李村店', '山东省/青岛市/李沧区', 120.432922, 36.145519, '0532-80804444'],
+  [15, '海风康复理疗中心', '山东省/青岛市/黄岛区', 120.198418, 35.960236, '0532-80805555'],
+  [16, '泉城推拿·泉城广场店', '山东省/济南市/历下区', 117.021072, 36.662460, '0531-80801111'],
+  [17, '明湖艾灸馆', '山东省/济南市/历下区', 117.026910, 36.675807, '0531-80802222'],
+  [18, '千佛山中医理疗', '山东省/济南市/历下区', 117.038524, 36.645290, '0531-80803333'],
+  [19, '济南高新康养中心', '山东省/济南市/历城区', 117.120098, 36.651200, '0531-80804444'],
+]
 
 const shopState = defineState('shops', seedShops)
 

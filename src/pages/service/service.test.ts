@@ -13,6 +13,7 @@ const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
   navigateBack: vi.fn(async (_n?: number) => {}),
   setNavigationBarTitle: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
   topPage: () => ({ id: 1 }),
 }))
 vi.mock('@/kit/navigator', async (orig) => ({ ...(await orig<typeof import('@/kit/navigator')>()), ...nav }))
@@ -23,6 +24,12 @@ const fixes = vi.hoisted(() => [] as Array<{ resolve: (f: LocationFix) => void; 
 vi.mock('@/kit/location', async (orig) => ({
   ...(await orig<typeof import('@/kit/location')>()),
   getLocation: () => new Promise((resolve, reject) => fixes.push({ resolve, reject })),
+}))
+
+// The place picker answers what the test hands it.
+const picks = vi.hoisted(() => [] as Array<{ start: unknown; resolve: (p: { name: string; longitude: number; latitude: number } | null) => void }>)
+vi.mock('@/kit/placePicker', () => ({
+  chooseLocation: (start: unknown) => new Promise((resolve) => picks.push({ start, resolve })),
 }))
 
 const { mountPage, closeAllPages } = await import('../../../test/pageHarness')
@@ -53,6 +60,7 @@ async function open(query: Record<string, string> = {}) {
 beforeEach(() => {
   calls.length = 0
   fixes.length = 0
+  picks.length = 0
   vi.clearAllMocks()
   forcePlatform('android')
 })
@@ -67,7 +75,8 @@ describe('asking before locating', () => {
     const p = await open()
     expect(p.button('允许')).toBeUndefined()
     expect(callsTo(LIST)).toHaveLength(1)
-    expect(callsTo(LIST)[0]!.data).toEqual({ page: 1, lng: '114.514', lat: '55.114' })
+    // Qingdao's point, under the label "青岛".
+    expect(callsTo(LIST)[0]!.data).toEqual({ page: 1, lng: '120.38264', lat: '36.06708' })
     fixes[0]!.resolve(fix(120.16, 30.27, '武林广场'))
     await flushPromises()
     expect(callsTo(LIST)[1]!.data).toEqual({ page: 1, lng: '120.16', lat: '30.27' })
@@ -121,14 +130,14 @@ describe('the nearby list', () => {
     expect(distances).toEqual(['距离您 1.25 km', '距离您 12.50 km'])
   })
 
-  it('a refused fix keeps the rows and says why', async () => {
+  it('a refused fix keeps the rows and says nothing', async () => {
     const p = await open()
     callsTo(LIST)[0]!.success!(pageOf([shop(1)]))
     fixes[0]!.reject(new LocationError('denied', LOCATION_MESSAGES.denied))
     await flushPromises()
     expect(p.names()).toEqual(['店1'])
     expect(callsTo(LIST)).toHaveLength(1)
-    expect(feedback.showToast).toHaveBeenCalledWith(LOCATION_MESSAGES.denied)
+    expect(feedback.showToast).not.toHaveBeenCalled()
   })
 
   it('reaching the bottom twice before the next page comes asks once, and appends it', async () => {
@@ -144,30 +153,49 @@ describe('the nearby list', () => {
     expect(p.wrapper.find('[data-test="load-more"]').exists()).toBe(false)
   })
 
-  it('pull-down empties the rows and locates again, flag or not', async () => {
+  it('pull-down empties the rows, locates again, flag or not, and stops its indicator at once', async () => {
     const p = await open()
     callsTo(LIST)[0]!.success!(pageOf([shop(1)]))
     await flushPromises()
     setStorageSync('address_auth', '')
+    nav.stopPullDownRefresh.mockClear()
     p.fire('pullDownRefresh')
+    expect(nav.stopPullDownRefresh).toHaveBeenCalled()
     await flushPromises()
     expect(p.names()).toEqual([])
     expect(callsTo(LIST)).toHaveLength(2)
     expect(fixes).toHaveLength(2)
   })
 
-  it('an empty answer draws nothing, with no empty-state text and no footer; the last page asks for nothing more', async () => {
+  it('an empty answer draws nothing, with no empty-state text and no footer; there is no last page', async () => {
     const p = await open()
     callsTo(LIST)[0]!.success!(pageOf([]))
     await flushPromises()
     expect(p.names()).toEqual([])
     expect(p.wrapper.find('.dorv-empty').exists()).toBe(false)
     p.fire('pullDownRefresh')
-    callsTo(LIST)[1]!.success!(pageOf([shop(1)]))
+    callsTo(LIST)[1]!.success!(pageOf([shop(1)], 1, 1))
     await flushPromises()
     expect(p.wrapper.find('[data-test="load-more"]').exists()).toBe(false)
+    // The answer's counters say one page; the list asks on, and an empty page adds nothing.
     p.fire('reachBottom')
-    expect(callsTo(LIST)).toHaveLength(2)
+    expect(callsTo(LIST).map((c) => c.data!.page)).toEqual([1, 1, 2])
+    callsTo(LIST)[2]!.success!(pageOf([], 2, 1))
+    await flushPromises()
+    p.fire('reachBottom')
+    expect(callsTo(LIST).map((c) => c.data!.page)).toEqual([1, 1, 2, 3])
+    expect(p.names()).toEqual(['店1'])
+  })
+
+  it('a failed next page frees the bottom for another try', async () => {
+    const p = await open()
+    callsTo(LIST)[0]!.success!(pageOf([shop(1)]))
+    await flushPromises()
+    p.fire('reachBottom')
+    callsTo(LIST)[1]!.fail!({ statusCode: 0, data: '', msg: '网络错误' })
+    await flushPromises()
+    p.fire('reachBottom')
+    expect(callsTo(LIST).map((c) => c.data!.page)).toEqual([1, 2, 2])
   })
 })
 
@@ -179,7 +207,7 @@ describe('search', () => {
     callsTo(LIST)[0]!.success!(pageOf([shop(1), shop(2)], 1, 2))
     await flushPromises()
     await p.wrapper.find('form').trigger('submit')
-    expect(callsTo(SEARCH)[0]!.data).toEqual({ shopname: '', lng: '114.514', lat: '55.114' })
+    expect(callsTo(SEARCH)[0]!.data).toEqual({ shopname: '', lng: '120.38264', lat: '36.06708' })
     callsTo(SEARCH)[0]!.success!([shop(5)])
     await flushPromises()
     expect(p.names()).toEqual(['店5'])
@@ -205,6 +233,37 @@ describe('search', () => {
     expect(callsTo(LIST)).toHaveLength(1)
     await p.wrapper.find('form').trigger('submit')
     expect(callsTo(SEARCH)[1]!.data).toMatchObject({ lng: '121', lat: '31' })
+  })
+})
+
+describe('picking a place', () => {
+  beforeEach(() => setStorageSync('address_auth', 1))
+
+  it('opens at the current point; a chosen place sets point and label and asks page 1, a late fix changes nothing', async () => {
+    const p = await open()
+    await p.wrapper.find('[data-test="nearby-label"]').trigger('click')
+    expect(picks[0]!.start).toEqual({ longitude: 120.38264, latitude: 36.06708 })
+    picks[0]!.resolve({ name: '五四广场', longitude: 120.384, latitude: 36.062 })
+    await flushPromises()
+    expect(p.label()).toBe('五四广场')
+    expect(callsTo(LIST).at(-1)!.data).toEqual({ page: 1, lng: '120.384', lat: '36.062' })
+    // The start point's answer comes after the pick's: the pick's rows stay.
+    callsTo(LIST).at(-1)!.success!(pageOf([shop(4)]))
+    callsTo(LIST)[0]!.success!(pageOf([shop(9)]))
+    fixes[0]!.resolve(fix(120.1, 30.2, '武林广场'))
+    await flushPromises()
+    expect(p.names()).toEqual(['店4'])
+    expect(p.label()).toBe('五四广场')
+    expect(callsTo(LIST)).toHaveLength(2)
+  })
+
+  it('cancelling changes nothing', async () => {
+    const p = await open()
+    await p.wrapper.find('[data-test="nearby-label"]').trigger('click')
+    picks[0]!.resolve(null)
+    await flushPromises()
+    expect(p.label()).toBe('青岛')
+    expect(callsTo(LIST)).toHaveLength(1)
   })
 })
 
@@ -252,7 +311,7 @@ describe('tapping a shop', () => {
       expect(p.wrapper.text()).not.toContain('确定要绑定该店铺')
       expect(feedback.showToast).toHaveBeenCalledWith('绑定店铺成功')
       expect(nav.navigateBack).not.toHaveBeenCalled()
-      vi.advanceTimersByTime(1000)
+      await vi.advanceTimersByTimeAsync(1000)
       expect(nav.navigateBack).toHaveBeenCalledWith(1)
     } finally {
       vi.useRealTimers()
