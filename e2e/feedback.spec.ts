@@ -83,6 +83,7 @@ test('a shop report from its chat: the reason first, then the success page and "
 test('the short report page: details needed, then "举报成功" and back; the id goes as sent with type "3"', async ({ app }) => {
   await signIn(app)
   await app.goto('/#/pages/tabBar/index/index')
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/tabBar/index/index')
   await app.evaluate(() => (window as unknown as { __kitNav: { to: (u: string) => Promise<void> } }).__kitNav.to('/pages/user/reportPage/reportPage?id=77'))
   await top(app).getByRole('button', { name: '提交' }).click()
   await expect(app.getByText('请填写举报详情')).toBeVisible()

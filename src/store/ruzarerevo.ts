@@ -39,7 +39,7 @@ export const useRuzarerevoStore = defineStore('ruzarerevo', {
   actions: {
     setUserInfo(fields: Partial<DistributionShop>) {
       // Pinia's patch merges records into records; a field takes the sent value as it is.
-      for (const [k, v] of Object.entries(knownFields(fields))) (this.$state as Record<string, unknown>)[k] = v
+      for (const [k, v] of Object.entries(knownFields(fields))) (this.$state as unknown as Record<string, unknown>)[k] = v
       setStorageSync(KEYS.ruzareRevo, { ...this.$state })
     },
     statistics(fields: Partial<DistributionShop>) {
@@ -56,7 +56,7 @@ export const useRuzarerevoStore = defineStore('ruzarerevo', {
       })
     },
     restore() {
-      for (const [k, v] of Object.entries(knownFields(getStorageSync(KEYS.ruzareRevo)))) (this.$state as Record<string, unknown>)[k] = v
+      for (const [k, v] of Object.entries(knownFields(getStorageSync(KEYS.ruzareRevo)))) (this.$state as unknown as Record<string, unknown>)[k] = v
     },
   },
 })

@@ -218,7 +218,7 @@ describe('ruzarerevo', () => {
     r.setUserInfo({ dist_balance: '8.00', isself: true, discount: 4.2 } as never)
     r.setUserInfo({ discount: null })
     expect([r.dist_balance, r.isself, r.discount]).toEqual(['8.00', true, null])
-    const stored = getStorageSync<Record<string, unknown>>('riruraze:ruzareRevo')!
+    const stored = getStorageSync('riruraze:ruzareRevo') as Record<string, unknown>
     expect(Object.keys(stored)).toHaveLength(40)
     expect(stored.dist_balance).toBe('8.00')
   })
