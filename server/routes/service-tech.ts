@@ -8,7 +8,7 @@ import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { userOf, withUser } from '../auth'
 import { TECHNICIAN_USER_ID } from '../seed/users'
-import { shopTechnicians, technicianById, techniciansOf } from '../seed/technicians'
+import { shopCardTechnicians, shopTechnicians, technicianById, techniciansOf } from '../seed/technicians'
 import {
   boundCustomers, clearBindingsOf, dropOffered, isCommentTag, isTechnicianAccount, liveTechnician,
   offerableServices, offeredServices, replaceOffered, setWorkStatus, techComments, techProfile,
@@ -31,6 +31,12 @@ export default function serviceTech(app: FastifyInstance): void {
   app.get('/riruraze/service_tech/techList', async (req) => {
     const q = input(req)
     return ok(paged(shopTechnicians(id(q, 'shop_id')), q.page))
+  })
+
+  // The service shop page asks by POST and draws whole cards, with the work state as it is now.
+  app.post('/riruraze/service_tech/techList', async (req) => {
+    const shopId = id(input(req), 'shop_id')
+    return ok(paged(shopCardTechnicians(shopId).map(liveTechnician), 1, 100))
   })
 
   // -------------------------------------------------------------------------------------------

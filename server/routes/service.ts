@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { id, text } from '../fields'
-import { shops } from '../seed/shops'
+import { shopById, shops } from '../seed/shops'
+import { certificateOf, shopGoodsRows, shopServiceRows } from '../seed/shopPages'
 import { serviceById, serviceDetail, serviceListItem } from '../seed/services'
 import { listShopServices } from '../shopLists'
 import type { NearbyShop, Shop } from '../../src/types/shop'
@@ -83,4 +84,19 @@ export default function service(app: FastifyInstance): void {
     const request = { shopId: id(q, 'shop_id'), search: text(q, 'search', 100), sort: text(q, 'sort', 20), order: text(q, 'order', 10) }
     return ok(paged(listShopServices(request).map(serviceListItem), q.page))
   })
+
+  // -------------------------------------------------------------------------------------------
+  // A service shop's own page: the shop, its services and goods, and its owner's certificate.
+  app.get('/riruraze.service/shopDetail', async (req) => {
+    const s = shopById(id(input(req), 'id'))
+    if (!s) return fail('店铺不存在')
+    const { user_id, shopname, avatar, city, mobile, description, lat, lon } = s
+    return ok({ shop_detail: { id: s.id, user_id, shopname, avatar, city, mobile, description, lat, lon } })
+  })
+
+  app.get('/riruraze.service/shopServiceList', async (req) => ok({ data: shopServiceRows(id(input(req), 'shop_id')) }))
+
+  app.post('/riruraze.service/shopGoodsList', async (req) => ok({ data: shopGoodsRows(id(input(req), 'shop_id')) }))
+
+  app.post('/riruraze/service/shopimage', async (req) => ok({ image: certificateOf(id(input(req), 'user_id')) }))
 }

@@ -47,6 +47,11 @@ export function shopTechnicians(shopId: number): ShopTechnician[] {
   return TECHNICIANS.filter((t) => t.shop_id === shopId).map(({ id, avatar, nickname, shop_id }) => ({ id, avatar, nickname, shop_id }))
 }
 
+/** A shop's technicians with everything their cards show. */
+export function shopCardTechnicians(shopId: number): SeedTechnician[] {
+  return TECHNICIANS.filter((t) => t.shop_id === shopId)
+}
+
 /** A technician as the app reads one. */
 export function publicTechnician(t: SeedTechnician): Technician {
   const { id, avatar, nickname, gender, tech_score, work_status, bio } = t
