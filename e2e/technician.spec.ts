@@ -93,21 +93,26 @@ test('the score row opens the comments: tags with counts, pictures in three colu
   expect(asked.slice(-2).map((q) => q.get('page'))).toEqual(['2', '3'])
 })
 
-test('the work status: switched on shows busy; a refused switch goes back; other users are refused', async ({ app }) => {
+test('the work status: switched on shows busy; a switch the server refuses goes back to free', async ({ app }) => {
   await openBench(app)
   const bench = top(app)
-  await expect(bench.getByTestId('work-state')).toHaveText('空闲')
+  const word = bench.getByTestId('work-state')
+  await expect(word).toHaveText('空闲')
   expect(await violations(app)).toEqual([])
   await bench.getByRole('switch').click()
-  await expect(bench.getByTestId('work-state')).toHaveText('忙碌')
+  await expect(word).toHaveText('忙碌')
+  await bench.getByRole('switch').click()
+  await expect(word).toHaveText('空闲')
 
   await app.route('**/riruraze/service_tech/workStatus', (r) => r.fulfill({ status: 500, body: 'down' }))
   await bench.getByRole('switch').click()
-  await expect(bench.getByTestId('work-state')).toHaveText('忙碌')
+  await expect(app.getByText('服务器错误（500）')).toBeVisible()
+  await expect(word).toHaveText('空闲')
+  await expect(bench.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
   await app.unroute('**/riruraze/service_tech/workStatus')
-  // The server kept the busy state the first switch sent.
+  // The server holds what the last accepted switch sent.
   await app.reload()
-  await expect(top(app).getByTestId('work-state')).toHaveText('忙碌')
+  await expect(top(app).getByTestId('work-state')).toHaveText('空闲')
 })
 
 test('a user who is no technician is refused at the workbench rows', async ({ app }) => {
