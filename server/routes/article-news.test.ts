@@ -8,7 +8,7 @@ type Row = { id: number; title: string; image: string; images: string[]; flag: s
 describe('news', () => {
   it('are listed by page, newest first, without bodies, in every layout and with every flag', async () => {
     const first = await server.request<{ data: Row[]; last_page: number; total: number }>('POST', '/riruraze/article/getList', { type: 'new', page: 1 })
-    expect(first.data.total).toBe(14)
+    expect(first.data.total).toBe(15)
     expect(first.data.last_page).toBe(2)
     const rows = first.data.data
     expect(rows[0]).toMatchObject({ title: '养生茶&花草茶 #春季 推荐', flag: 'hot' })
@@ -18,7 +18,7 @@ describe('news', () => {
     expect(rows.some((r) => !r.images.length && !r.image)).toBe(true)
     expect(new Set(rows.map((r) => r.flag))).toEqual(new Set(['hot', 'index', 'recommend', '', 'top']))
     const second = await server.request<{ data: Row[] }>('POST', '/riruraze/article/getList', { type: 'new', page: 2 })
-    expect(second.data.data).toHaveLength(4)
+    expect(second.data.data).toHaveLength(5)
   })
 
   it('are read with their body by anyone, as are the agreement pages the settings name', async () => {

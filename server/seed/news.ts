@@ -18,7 +18,8 @@ const HOSTILE = [
 type NewsSeed = [title: string, pictures: number, image: boolean, flag: string, flagText: string]
 
 const NEWS: NewsSeed[] = [
-  ['养生茶&花草茶 #春季 推荐', 4, true, 'hot', '热门'],
+  ['养生茶&花草茶 #春季 推荐', 3, true, 'hot', '热门'],
+  ['五谷杂粮怎么吃最养人', 4, false, 'hot', '热门'],
   ['睡眠不好？试试这五个小方法', 0, true, 'index', '首页'],
   ['中医教你辨别体质', 0, false, 'recommend', '推荐'],
   ['颈椎病的日常预防', 2, true, '', ''],
