@@ -12,6 +12,8 @@ let system = { platform: 'android', system: 'Android 12' }
 vi.mock('@/common/api', async (orig) => ({
   ...(await orig<typeof import('@/common/api')>()),
   $api: { post: (o: RequestOptions) => void posts.push(o), get: vi.fn() },
+  // The promise form over the same recording, as the real one sits over $api.
+  ask: (_m: string, o: RequestOptions) => new Promise((success, fail) => void posts.push({ ...o, success, fail })),
 }))
 vi.mock('@/kit/navigator', async (orig) => ({
   ...(await orig<typeof import('@/kit/navigator')>()),
