@@ -9,6 +9,9 @@ import { categoryTree } from './reference'
  */
 export const styleOverrides = defineState('styleOverrides', () => ({}) as Record<string, unknown>)
 
+/** The community's comment switch as the tests have set it ("Y" shows comments). */
+export const commentSwitch = defineState('commentSwitch', () => ({ value: 'Y' }))
+
 function withOverrides(style: Record<string, unknown>): Record<string, unknown> {
   const out = { ...style, ...styleOverrides() }
   for (const [k, v] of Object.entries(out)) if (v === undefined) delete out[k]
@@ -22,7 +25,7 @@ function withOverrides(style: Record<string, unknown>): Record<string, unknown> 
 export function appSettings(base = 'http://127.0.0.1:5173') {
   return {
     version: '1.2.8',
-    appConfig: { domain: 'http://127.0.0.1:5173', comment_switch: 'Y', user_agreement: 1, privacy_protection: 2 },
+    appConfig: { domain: 'http://127.0.0.1:5173', comment_switch: commentSwitch().value, user_agreement: 1, privacy_protection: 2 },
     appStyle: withOverrides({
       category_style: 1,
       user_nav_color: '#01A647',
