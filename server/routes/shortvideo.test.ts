@@ -70,3 +70,16 @@ describe('free videos', () => {
     expect((await server.request('POST', '/riruraze/Shortvideo/detail', { videoId: 5, type: 2 }, 1)).code).toBe(1)
   })
 })
+
+describe('publishing a file sent straight to the API server', () => {
+  it("takes the user's own uploaded video, not a picture in its place nor another user's", async () => {
+    const { uploads } = await import('../uploads')
+    uploads().set('mine.mp4', { mime: 'video/mp4', data: Buffer.from('v'), owner: 1 })
+    uploads().set('pic.png', { mime: 'image/png', data: Buffer.from('p'), owner: 1 })
+    uploads().set('theirs.mp4', { mime: 'video/mp4', data: Buffer.from('v'), owner: 2 })
+    const add = (url: string) => server.request('POST', '/riruraze/shortvideo/add', { title: '课', description: '文', url: 'http://localhost/oss/uploads/' + url, price: '5', cover: '' })
+    expect((await add('mine.mp4')).code).toBe(1)
+    expect((await add('pic.png')).msg).toBe('请上传视频')
+    expect((await add('theirs.mp4')).msg).toBe('请上传视频')
+  })
+})

@@ -8,6 +8,7 @@ import { userOf, users, withUser } from '../auth'
 import { id, input, text } from '../fields'
 import { fail, ok } from '../answer'
 import { bucketObjects, BUCKET_PATH, keyOfAddress } from '../bucket'
+import { uploads } from '../uploads'
 import { nextVideoId, videoOrders, videoReplies, videos, type SeedVideo } from '../seed/videos'
 
 const PER_PAGE = 10
@@ -51,12 +52,19 @@ function pageOf<T>(rows: T[], page: number): T[] {
 
 const newestFirst = (a: SeedVideo, b: SeedVideo) => b.createtime - a.createtime
 
-/** The bucket key of an address the user uploaded themselves, or null. */
-function ownUpload(req: FastifyRequest, me: SeedUser, address: string, prefix: string): string | null {
+/**
+ * The key of a file the user uploaded themselves, of the kind asked for ("video", "image"): an
+ * object of the bucket, or a file sent straight to the API server (/common/ossVideo,
+ * /common/ossImg, kept under "uploads/"); null for anything else.
+ */
+function ownUpload(req: FastifyRequest, me: SeedUser, address: string, kind: 'video' | 'image'): string | null {
   const key = keyOfAddress(address, bucketBase(req))
-  if (!key || !key.startsWith(prefix)) return null
+  if (!key) return null
   const obj = bucketObjects().get(key)
-  return obj && obj.owner === me.id ? key : null
+  if (obj) return obj.owner === me.id && obj.type.startsWith(kind + '/') ? key : null
+  const name = key.startsWith('uploads/') ? key.slice('uploads/'.length) : ''
+  const file = name && !name.includes('/') ? uploads().get(name) : undefined
+  return file && file.owner === me.id && file.mime.startsWith(kind + '/') ? key : null
 }
 
 const PRICE = /^\d{1,6}(\.\d{1,2})?$/
@@ -162,12 +170,12 @@ export default function shortvideo(app: FastifyInstance): void {
       const duration = Number(text(p, 'video_duration', 20) || 0)
       const price = paid ? text(p, 'price', 20) : ''
       const cover = paid ? text(p, 'cover', 500) : ''
-      const key = ownUpload(req, me, url, 'video/')
+      const key = ownUpload(req, me, url, 'video')
       if (!key) return fail('请上传视频')
       if (!Number.isFinite(duration) || duration < 0) return fail('参数错误')
       if (paid && !title) return fail('请填写标题')
       if (paid && (!PRICE.test(price) || Number(price) <= 0)) return fail('请填写正确的价格')
-      const coverKey = cover ? ownUpload(req, me, cover, 'uploads/') : ''
+      const coverKey = cover ? ownUpload(req, me, cover, 'image') : ''
       if (coverKey === null) return fail('请重新上传封面图')
       videos().push({
         id: nextVideoId(),
