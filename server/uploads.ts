@@ -1,6 +1,8 @@
 // Files stored through the upload recipe ("local" storage): kept in memory and served under
 // /oss/uploads/. Only pictures, recordings and videos are kept, never pages or scripts.
 import { randomBytes } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import { BadInput } from './fields'
 import { defineState } from './state'
 
 export const MAX_FILE = 10 * 1024 * 1024
@@ -50,4 +52,47 @@ export function keep(file: StoredFile): string | null {
   const name = randomBytes(12).toString('hex') + '.' + TYPES[file.mime]
   uploads().set(name, file)
   return name
+}
+
+/** What one upload route takes: the kinds, the size, and what it says when refusing them. */
+export interface ReceiveRules {
+  accept: (mime: string) => boolean
+  /** The refusal of a kind `accept` does not take. */
+  wrongKind: string
+  maxSize: number
+  tooLarge: string
+}
+
+export type Received = { name: string } | { status: number; msg: string }
+
+/**
+ * Keeps the one file under "file" of a multipart form for `owner`: its stored name, or the
+ * refusal with its HTTP status. Other file fields are drained, or the form never ends.
+ */
+export async function receiveFile(req: FastifyRequest, owner: number, rules: ReceiveRules): Promise<Received> {
+  if (!req.isMultipart()) return { status: 400, msg: '请以表单上传文件' }
+  try {
+    for await (const part of req.parts({ limits: { fileSize: rules.maxSize } })) {
+      if (part.type !== 'file') continue
+      if (part.fieldname !== 'file') {
+        part.file.resume()
+        continue
+      }
+      const mime = mimeOf(part.mimetype, part.filename)
+      if (!mime || !rules.accept(mime)) {
+        part.file.resume()
+        return { status: 415, msg: mime ? rules.wrongKind : '不支持的文件类型' }
+      }
+      const data = await part.toBuffer()
+      if (!data.length) return { status: 400, msg: '文件为空' }
+      const name = keep({ mime, data, owner })
+      if (!name) return { status: 413, msg: '上传空间已满，请删除不用的文件后再试' }
+      return { name }
+    }
+  } catch (e) {
+    if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return { status: 413, msg: rules.tooLarge }
+    // A form that breaks off is the sender's fault, not the server's.
+    throw e instanceof Error && !(e as { statusCode?: number }).statusCode ? new BadInput('file') : e
+  }
+  return { status: 400, msg: '没有收到文件' }
 }

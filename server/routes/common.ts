@@ -4,11 +4,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, needLogin, ok } from '../answer'
 import { userOf } from '../auth'
-import { BadInput } from '../fields'
 import { defineState } from '../state'
 import { appSettings, styleOverrides } from '../seed/settings'
 import { hotSearches, recordSearch, suggest, word } from '../search'
-import { keep, MAX_FILE, mimeOf } from '../uploads'
+import { MAX_FILE, receiveFile } from '../uploads'
 import { input } from '../app'
 import type { UploadTicket } from '../../src/types/answer'
 import type { VersionRecord } from '../../src/types/update'
@@ -48,32 +47,9 @@ export default function common(app: FastifyInstance): void {
   app.post(UPLOAD_PATH, async (req, reply) => {
     const me = userOf(req)
     if (!me) return needLogin(reply)
-    if (!req.isMultipart()) return reply.code(400).send(fail('请以表单上传文件'))
-    try {
-      for await (const part of req.parts({ limits: { fileSize: MAX_FILE } })) {
-        if (part.type !== 'file') continue
-        if (part.fieldname !== 'file') {
-          // Another file field: drain it, or the form never ends.
-          part.file.resume()
-          continue
-        }
-        const mime = mimeOf(part.mimetype, part.filename)
-        if (!mime) {
-          part.file.resume()
-          return reply.code(415).send(fail('不支持的文件类型'))
-        }
-        const data = await part.toBuffer()
-        if (!data.length) return reply.code(400).send(fail('文件为空'))
-        const name = keep({ mime, data, owner: me.id })
-        if (!name) return reply.code(413).send(fail('上传空间已满，请删除不用的文件后再试'))
-        return ok({ fullurl: `${origin(req)}/oss/uploads/${name}`, url: `/oss/uploads/${name}` }, '上传成功')
-      }
-    } catch (e) {
-      if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send(fail('文件不能超过10MB'))
-      // A form that breaks off is the sender's fault, not the server's.
-      throw e instanceof Error && !(e as { statusCode?: number }).statusCode ? new BadInput('file') : e
-    }
-    return reply.code(400).send(fail('没有收到文件'))
+    const got = await receiveFile(req, me.id, { accept: () => true, wrongKind: '', maxSize: MAX_FILE, tooLarge: '文件不能超过10MB' })
+    if (!('name' in got)) return reply.code(got.status).send(fail(got.msg))
+    return ok({ fullurl: `${origin(req)}/oss/uploads/${got.name}`, url: `/oss/uploads/${got.name}` }, '上传成功')
   })
 
   app.get('/riruraze/common/searchList', async () => ok(hotSearches()))

@@ -28,3 +28,34 @@ describe('knowledge routes', () => {
     expect((await server.request('POST', '/riruraze.knowledge/detail', { id: 3 }, null)).code).toBe(0)
   })
 })
+
+describe('publishing an article', () => {
+  const server = useDemoServer()
+  const article = { title: '端午养生', content: '<p><strong>少吃粽子</strong></p><p><img src="http://h/oss/uploads/a.png" alt="图片"></p>', covimg: 'http://h/oss/uploads/c.png' }
+
+  it('needs a login, then heads both lists with its body as written', async () => {
+    expect((await server.request('POST', '/riruraze.knowledge/knowledgeAdd', article, null)).status).toBe(401)
+    const added = await server.request('POST', '/riruraze.knowledge/knowledgeAdd', article, 2)
+    expect(added).toMatchObject({ code: 1, msg: '发布成功' })
+    const all = await server.request<RowsPage<KnowledgeArticle>>('POST', '/riruraze.knowledge/knowledgeSel', { page: 1 }, null)
+    expect(all.data.rows[0]).toMatchObject({ id: 26, title: '端午养生', covimg: article.covimg, views: 0, content: article.content })
+    expect(all.data.rows[0].createtime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    const mine = await server.request<RowsPage<KnowledgeArticle>>('POST', '/riruraze.knowledge/knowledgeSelUser', { page: 1 }, 2)
+    expect(mine.data.rows.map((r) => r.id)).toEqual([26])
+    const detail = await server.request<KnowledgeArticle>('POST', '/riruraze.knowledge/detail', { id: 26 }, null)
+    expect(detail.data).toMatchObject({ title: '端午养生', nickname: expect.any(String) })
+  })
+
+  it.each([
+    ['no title', { ...article, title: ' ' }, '请填写健康知识标题'],
+    ['no cover', { ...article, covimg: '' }, '请上传健康知识封面'],
+    ['a cover that is no address', { ...article, covimg: 'javascript:alert(1)' }, '请上传健康知识封面'],
+    ['an empty body', { ...article, content: '' }, '请填写内容'],
+    ['a body of a record', { ...article, content: { a: 1 } }, '参数错误'],
+  ])('refuses %s and keeps nothing', async (_, body, msg) => {
+    const res = await server.request('POST', '/riruraze.knowledge/knowledgeAdd', body, 2)
+    expect([res.code, res.msg]).toEqual([0, msg])
+    const mine = await server.request<RowsPage<KnowledgeArticle>>('POST', '/riruraze.knowledge/knowledgeSelUser', { page: 1 }, 2)
+    expect(mine.data.rows).toEqual([])
+  })
+})

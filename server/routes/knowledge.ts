@@ -4,8 +4,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../answer'
 import { users, withUser } from '../auth'
-import { id, input } from '../fields'
-import { knowledgeState, type StoredKnowledge } from '../seed/knowledge'
+import { id, input, text } from '../fields'
+import { knowledgeState, nextKnowledgeId, type StoredKnowledge } from '../seed/knowledge'
 
 function row({ user_id: _u, ...article }: StoredKnowledge) {
   return article
@@ -41,5 +41,30 @@ export default function knowledge(app: FastifyInstance): void {
     if (list[at].user_id !== me.id) return fail('只能删除自己发布的健康知识')
     list.splice(at, 1)
     return ok(null, '删除成功')
+  }))
+
+  // ---- publishing: a new article heads both lists at once ----
+  // The body is kept as written; the app cleans it wherever it is shown.
+  app.post('/riruraze.knowledge/knowledgeAdd', withUser((me, req) => {
+    const p = input(req)
+    const title = text(p, 'title', 100)
+    const covimg = text(p, 'covimg', 500)
+    const content = typeof p.content === 'string' ? p.content : null
+    if (content === null || content.length > 200_000) return fail('参数错误')
+    if (!title) return fail('请填写健康知识标题')
+    if (!/^(https?:\/\/|\/)\S+$/.test(covimg)) return fail('请上传健康知识封面')
+    if (!content.trim()) return fail('请填写内容')
+    const d = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    knowledgeState().unshift({
+      id: nextKnowledgeId(),
+      user_id: me.id,
+      covimg,
+      title,
+      createtime: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      views: 0,
+      content,
+    })
+    return ok(null, '发布成功')
   }))
 }

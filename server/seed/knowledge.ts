@@ -56,3 +56,8 @@ function seed(): StoredKnowledge[] {
 }
 
 export const knowledgeState = defineState('knowledge', seed)
+
+/** The id of an article published now: past every article there is. */
+export function nextKnowledgeId(): number {
+  return knowledgeState().reduce((max, k) => Math.max(max, k.id), 0) + 1
+}
