@@ -47,7 +47,7 @@ test('a shop: from Jinan to the shops around the phone, asked before binding, th
 
   await rows.filter({ hasText: '小陈养生馆' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(app.getByText('绑定店铺成功')).toBeVisible()
+  await expect(app.locator('.van-toast', { hasText: '绑定店铺成功' })).toBeVisible()
   await expect(top(app)).toHaveAttribute('data-route', SHOP_BINDING)
   await expect(top(app)).toHaveAttribute('data-route', '/pages/tabBar/user/user', { timeout: 3000 })
   expect(binds).toHaveLength(1)
@@ -81,7 +81,7 @@ test('a technician: looked up digit by digit, cleared, bound, then only the boun
   await field.pressSequentially('3002', { delay: 80 })
   await expect(card).toContainText('李静')
   await page.getByRole('button', { name: '绑定' }).click()
-  await expect(app.getByText('绑定理疗师')).toBeVisible()
+  await expect(app.locator('.van-toast', { hasText: '绑定理疗师' })).toBeVisible()
   await expect(top(app)).toHaveAttribute('data-route', '/pages/tabBar/user/user', { timeout: 3000 })
 
   await row(app, '分销经理').click()

@@ -49,6 +49,8 @@ export async function pullDown(app: Page, body = top(app).locator('.kit-page__bo
 
 /** A finger held on the middle of `target` for 700 ms (a long press), then lifted. */
 export async function longPress(app: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  // Once the target stands still: a page sliding in would move it from under the finger.
+  await target.hover()
   const box = (await target.boundingBox())!
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await app.mouse.down()

@@ -115,9 +115,12 @@ test.describe('on iOS', () => {
     await openFromMenu(app)
     await expectNearbyShops(app)
     const rows = top(app).locator('[data-test="nearby-shop"]')
+    const every = await app.request.post('/riruraze/service/serviceSel', { form: { shopname: '', lng: '120.163507', lat: '30.276305' } })
+    const all = ((await every.json()) as { data: unknown[] }).data.length
+    expect(all).toBeGreaterThan(10)
     await top(app).getByPlaceholder('请输入店名关键字').press('Enter')
     // The search lists every shop, nearest first, in one answer.
-    await expect(rows).toHaveCount(13)
+    await expect(rows).toHaveCount(all)
 
     await top(app).locator('[data-test="nearby-label"]').click()
     const picker = app.getByRole('dialog', { name: '选择位置' })

@@ -80,14 +80,16 @@ test('the score row opens the comments: tags with counts, pictures in three colu
   await chip('全部').click()
   await expect(reviews).toHaveCount(10)
   const body = page.locator('.kit-page__body')
+  const toBottom = () => body.evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight / 2 })
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTo({ top: el.scrollHeight })
+  })
   for (const n of [20, 23]) {
-    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }))
-    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(reviews).toHaveCount(n)
+    await expect.poll(async () => (await toBottom(), reviews.count()), { intervals: [300] }).toBe(n)
   }
   const sent = asked.length
-  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }))
-  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await toBottom()
   await app.waitForTimeout(400)
   expect(asked.length).toBe(sent)
   expect(asked.slice(-2).map((q) => q.get('page'))).toEqual(['2', '3'])
