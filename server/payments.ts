@@ -93,21 +93,31 @@ export function tradeByNo(payNo: unknown): Trade | undefined {
   return payments().trades.get(String(payNo ?? ''))
 }
 
-/** How the service booking's orders are found and settled; the booking module provides it. */
+/**
+ * How service orders are found and settled. Each book of service orders provides one: the
+ * booking's ("booking") and the older service cart's ("cart"); their order numbers differ.
+ */
 export interface ServicePayables {
   /** The user's service order with that number: its price in yuan and whether it is paid. */
   find(userId: number, orderNo: string): { price: string | number; paid: boolean } | undefined
   markPaid(userId: number, orderNo: string): boolean
 }
 
-let servicePayables: ServicePayables | null = null
+const servicePayables = new Map<string, ServicePayables>()
 
-export function registerServicePayables(p: ServicePayables | null): void {
-  servicePayables = p
+export function registerServicePayables(p: ServicePayables | null, book = 'booking'): void {
+  if (p) servicePayables.set(book, p)
+  else servicePayables.delete(book)
 }
 
+/** Every book at once: an order is found, and settled, in the book that holds it. */
 export function serviceOrders(): ServicePayables | null {
-  return servicePayables
+  if (!servicePayables.size) return null
+  const holder = (userId: number, orderNo: string) => [...servicePayables.values()].find((b) => b.find(userId, orderNo))
+  return {
+    find: (userId, orderNo) => holder(userId, orderNo)?.find(userId, orderNo),
+    markPaid: (userId, orderNo) => holder(userId, orderNo)?.markPaid(userId, orderNo) ?? false,
+  }
 }
 
 /** The day a booking made now is for (bookings are for their own day), as 2027-1-9. */

@@ -7,6 +7,7 @@ import { withUser } from '../auth'
 import { defineState } from '../state'
 import { serviceById } from '../seed/services'
 import { shopById } from '../seed/shops'
+import { OLDER_SHOP_CART } from '../seed/olderShop'
 import type { ServiceCartLine } from '../../src/types/goods'
 
 interface StoredLine {
@@ -18,6 +19,7 @@ interface StoredLine {
 
 export const serviceCart = defineState('serviceCart', (): StoredLine[] => [
   { user_id: 1, shop_id: 1, s_id: 3, service_num: 1 },
+  ...OLDER_SHOP_CART,
 ])
 
 function lineOf(l: StoredLine): ServiceCartLine | null {

@@ -6,6 +6,7 @@ import { fail, ok, paged } from '../answer'
 import { input } from '../app'
 import { withUser } from '../auth'
 import { bookingPreview, offerServicePayables, payableOfService, placeBooking } from '../bookings'
+import { cancelCartOrder, isCartOrder } from '../cartOrders'
 import { id, text } from '../fields'
 import {
   applyRefund, cancelServiceOrder, closeRefund, commentServiceOrder, deleteServiceOrder, findServiceOrder, refundRecord,
@@ -60,7 +61,11 @@ export default function serviceOrder(app: FastifyInstance): void {
     }),
   )
 
-  app.post('/riruraze.service_order/orderCancel', withUser((me, req) => answer(cancelServiceOrder(me.id, id(input(req), 'order_id')))))
+  // The older service road's cart orders are cancelled at the same address.
+  app.post('/riruraze.service_order/orderCancel', withUser((me, req) => {
+    const orderId = id(input(req), 'order_id')
+    return answer(!findServiceOrder(me.id, orderId) && isCartOrder(me.id, orderId) ? cancelCartOrder(me.id, orderId) : cancelServiceOrder(me.id, orderId))
+  }))
   app.post('/riruraze/service_order/delServiceOrder', withUser((me, req) => answer(deleteServiceOrder(me.id, id(input(req), 'order_id')))))
 
   app.post(

@@ -17,7 +17,7 @@ describe('nearby service shops', () => {
     expect(data.data.map((s) => Number(s.distance))).toEqual(data.data.map((s) => Number(s.distance)).sort((a, b) => a - b))
     expect(data.data[0]).toEqual({ id: 1, avatar: 'shop/1/avatar.png', shopname: '悦禾苑自营旗舰店', city: '浙江省/杭州市/西湖区', distance: 3.73 })
     expect(data.data.every((s) => Number(s.distance) === Math.round(Number(s.distance) * 100) / 100)).toBe(true)
-    expect(data).toMatchObject({ total: 13, current_page: 1, last_page: 2 })
+    expect(data).toMatchObject({ total: 14, current_page: 1, last_page: 2 })
     const past = await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 3, ...HANGZHOU })
     expect(past.data.data).toEqual([])
   })
@@ -53,7 +53,7 @@ describe('nearby service shops', () => {
     const near = async (lng: string, lat: string) => (await server.request<PagedList<NearbyShop>>('POST', '/riruraze.service/serviceList', { page: 1, lng, lat })).data.data
     expect((await near('120.38', '36.07')).slice(0, 5).every((s) => s.city.includes('青岛'))).toBe(true)
     expect((await near('117.120098', '36.6512')).slice(0, 4).every((s) => s.city.includes('济南'))).toBe(true)
-    expect((await server.request<NearbyShop[]>('POST', '/riruraze/service/serviceSel', { shopname: '', ...HANGZHOU })).data).toHaveLength(13)
+    expect((await server.request<NearbyShop[]>('POST', '/riruraze/service/serviceSel', { shopname: '', ...HANGZHOU })).data).toHaveLength(14)
   })
 })
 

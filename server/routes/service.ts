@@ -8,6 +8,7 @@ import { id, text } from '../fields'
 import { shopById, shops } from '../seed/shops'
 import { certificateOf, shopGoodsRows, shopServiceRows } from '../seed/shopPages'
 import { serviceById, serviceDetail, serviceListItem } from '../seed/services'
+import { inShopCategory } from '../seed/olderShop'
 import { listShopServices } from '../shopLists'
 import type { NearbyShop, Shop } from '../../src/types/shop'
 
@@ -90,11 +91,14 @@ export default function service(app: FastifyInstance): void {
   app.get('/riruraze.service/shopDetail', async (req) => {
     const s = shopById(id(input(req), 'id'))
     if (!s) return fail('店铺不存在')
-    const { user_id, shopname, avatar, city, mobile, description, lat, lon } = s
-    return ok({ shop_detail: { id: s.id, user_id, shopname, avatar, city, mobile, description, lat, lon } })
+    const { user_id, shopname, avatar, city, mobile, description, bio, lat, lon } = s
+    return ok({ shop_detail: { id: s.id, user_id, shopname, avatar, city, mobile, description, bio, lat, lon } })
   })
 
-  app.get('/riruraze.service/shopServiceList', async (req) => ok({ data: shopServiceRows(id(input(req), 'shop_id')) }))
+  app.get('/riruraze.service/shopServiceList', async (req) => {
+    const q = input(req)
+    return ok({ data: inShopCategory(shopServiceRows(id(q, 'shop_id')), id(q, 'shop_category_id')) })
+  })
 
   app.post('/riruraze.service/shopGoodsList', async (req) => ok({ data: shopGoodsRows(id(input(req), 'shop_id')) }))
 

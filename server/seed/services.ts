@@ -1,6 +1,7 @@
 // The demo services of the shops (the service-mode goods page, the service lists and cart).
 import { defineState } from '../state'
 import { goodsShopOf, shopById } from './shops'
+import { olderShopServices } from './olderShop'
 import type { ServiceItem, ServiceListItem } from '../../src/types/goods'
 
 /** A service as stored: the detail record plus its list counters. */
@@ -43,6 +44,7 @@ function seedServices(): CatalogService[] {
     s(4, 2, '古法刮痧', '120.00', '79.00', 88),
     s(5, 2, '拔罐理疗', '99.00', '59.00', 64),
     s(6, 3, '颈肩腰腿康复理疗', '399.00', '299.00', 45),
+    ...olderShopServices(),
   ]
 }
 
@@ -63,6 +65,8 @@ export function serviceListItem(s: CatalogService): ServiceListItem {
 /** A service detail as the service-mode goods page reads it. */
 export function serviceDetail(s: CatalogService): ServiceItem {
   const shop = shopById(s.shop_id)!
-  const { sales: _s, praise: _p, comment: _c, isLive: _l, ...rest } = s
-  return { ...rest, shop: goodsShopOf(shop) }
+  const { praise, comment: _c, isLive: _l, ...rest } = s
+  // The older service detail shows the sales and the share of good reviews.
+  const percentage = s.sales ? `${Math.round((praise / s.sales) * 100)}%` : '100%'
+  return { ...rest, percentage, shop: goodsShopOf(shop) }
 }

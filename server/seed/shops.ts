@@ -1,5 +1,6 @@
 // The demo shops and the subset of a shop that goods and service details carry.
 import { defineState } from '../state'
+import { OLDER_SHOP } from './olderShop'
 import type { GoodsShop, Shop, ShopGuarantee } from '../../src/types/shop'
 
 const GUARANTEES: ShopGuarantee[] = [
@@ -40,6 +41,7 @@ function seedShops(): Shop[] {
       bio: '溯源燕窝', lat: 24.479833, lon: 118.089425, like: 98000, follow: false, isself: 0, state: 2,
       service_ids: GUARANTEES.slice(0, 3),
     },
+    OLDER_SHOP,
     // Service shops around Qingdao and Jinan, at the places' real positions.
     ...SERVICE_SHOPS.map(([id, shopname, city, lon, lat, mobile]): Shop => ({
       id, user_id: 1000 + id, shopname, avatar: `shop/${id}/avatar.png`, image: `shop/${id}/banner.png`, city, mobile,

@@ -1,3 +1,5 @@
+import { OLDER_SHOP_OWNER } from './olderShop'
+
 /** A seeded account of the demo server. */
 export interface SeedUser {
   id: number
@@ -24,6 +26,7 @@ export function seedUsers(): SeedUser[] {
     { id: 4, username: 'wangwu', nickname: '王五', mobile: '13600136000', password: '123456', avatar: 'avatar/u4.png', bio: '', gender: 1, money: '10.50', score: 0, level: 0 },
     // Signed up with WeChat and given a password later: no mobile number to verify with.
     { id: 5, username: 'weixin_zhao', nickname: '赵六', mobile: '', password: '123456', avatar: '', bio: '', gender: 0, money: '0.00', score: 10, level: 0 },
+    { ...OLDER_SHOP_OWNER },
   ]
 }
 

@@ -163,6 +163,9 @@ export interface ServiceItem {
   /** HTML, shown only through the rich-text component. */
   service_detail: string
   shop: GoodsShop
+  /** Sales and the share of good reviews ("96%"), shown by the older service detail. */
+  sales?: number
+  percentage?: string
 }
 
 /** One row of a service card list. */
