@@ -1,5 +1,5 @@
 // The content hubs with their sample content, and the community feed.
-import { test, expect, top } from './fixtures'
+import { test, expect, signIn, top } from './fixtures'
 
 for (const [hub, first] of [['/pages/knowledge', '健康知识'], ['/pages/shortVideo', '短视频']] as const) {
   test(`the ${first} hub: "我的" is "个人中心", a card opens its own detail, "发布" sends nothing`, async ({ app }) => {
@@ -32,3 +32,47 @@ for (const [hub, first] of [['/pages/knowledge', '健康知识'], ['/pages/short
     await expect(top(app)).toHaveAttribute('data-route', `${hub}/index`)
   })
 }
+
+const FEED = '/pages/tabBar/find/find'
+
+test('signed out, the feed shows the sign-in card before the posts; "马上登陆" leads to the login page and back', async ({ app }) => {
+  await app.goto(`/#${FEED}`)
+  const card = top(app).locator('[data-test="find-login"]')
+  await expect(card).toHaveText(/登录后才能看到您关注店铺的动态哦/)
+  const first = top(app).locator('[data-test="post-card"]').first()
+  await expect(first).toBeVisible()
+  expect((await card.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y)
+  await card.getByRole('button', { name: '马上登陆' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/user/auth/auth')
+  await app.goBack()
+  await expect(top(app)).toHaveAttribute('data-route', FEED)
+})
+
+test('a like raises its count at once; with the server failing it returns', async ({ app }) => {
+  await signIn(app)
+  await app.goto(`/#${FEED}`)
+  await expect(top(app).locator('[data-test="find-login"]')).toHaveCount(0)
+  const likeOf = (n: number) => top(app).locator('[data-test="post-card"]').nth(n).locator('[data-test="post-like"]')
+  const count = async (n: number) => Number((await likeOf(n).innerText()).replace(/\D/g, ''))
+  const before = await count(0)
+  await likeOf(0).click()
+  await expect(likeOf(0)).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => count(0)).toBe(before + 1)
+
+  await app.route('**/riruraze/find/like', (r) => r.fulfill({ status: 500, body: '<html>bad gateway</html>' }))
+  const other = await count(1)
+  await likeOf(1).click()
+  await expect(likeOf(1)).toHaveAttribute('aria-pressed', 'false')
+  await expect.poll(() => count(1)).toBe(other)
+})
+
+test('with the comment switch off no comment counts show; a tab without posts names itself', async ({ app, request }) => {
+  await request.post('/__test/comment_switch', { form: { value: 'N' } })
+  await signIn(app)
+  await app.goto(`/#${FEED}`)
+  await expect(top(app).locator('[data-test="post-card"]').first()).toBeVisible()
+  await expect(top(app).locator('[data-test="post-comments"]')).toHaveCount(0)
+  await top(app).locator('[data-test="find-tab"]', { hasText: '视频' }).click()
+  await expect(top(app).getByText('没有找到任何 视频')).toBeVisible()
+  await expect(top(app).locator('[data-test="load-more"]')).toHaveCount(0)
+})
