@@ -2,6 +2,7 @@
 // the sandbox, the older order list with its refund and details, and the shop redeeming codes.
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, top } from './fixtures'
+import { violations } from './checks'
 
 const SHOP_PAGE = '/#/pages/service/serve_c'
 const OWNER = { account: '13500135006', password: '123456' }
@@ -23,6 +24,8 @@ async function cartToConfirmation(app: Page): Promise<void> {
   await top(app).getByRole('button', { name: '推拿按摩' }).click()
   await expect(service(app, '肩颈放松推拿').getByTestId('qty-count')).toHaveText('1')
   await expect(service(app, '全身精油推拿').getByTestId('qty-count')).toHaveText('0')
+  expect(await violations(app)).toEqual([])
+  await app.screenshot({ path: 'test-results/p45-serve_c.png' })
 
   await top(app).getByRole('button', { name: '去结算' }).click()
   await expect(top(app)).toHaveAttribute('data-route', '/pages/service/serve_order')
@@ -45,6 +48,7 @@ test('the shop cart → its order → Alipay through the sandbox → paid', asyn
   })
   await cartToConfirmation(app)
   await chooseAlipay(app)
+  await app.screenshot({ path: 'test-results/p45-serve_order.png' })
   await top(app).getByRole('button', { name: '确认支付' }).click()
   await sandbox(app).getByRole('button', { name: '确认付款' }).click()
   await expect(top(app)).toHaveAttribute('data-route', '/pages/page/success')
@@ -81,6 +85,7 @@ test('the older orders: a paid one shows its codes and takes a refund; one in re
   await expect(top(app).getByRole('img', { name: '核销二维码' })).toBeVisible()
   await expect(top(app).getByText('80020001')).toBeVisible()
   await expect(top(app).getByText('80020002')).toBeVisible()
+  expect(await violations(app)).toEqual([])
 
   await app.goto('/#/pages/service/serve_inform?id=6&name=x')
   await orderRow(app, 8003).getByRole('button', { name: '退款中' }).click()
@@ -111,6 +116,7 @@ test('the owning shop redeems a code line by line', async ({ app }) => {
   await row.click()
   await expect(row).toContainText('已使用')
   await expect(row).toBeDisabled()
+  await app.screenshot({ path: 'test-results/p45-servepay.png' })
   await expect(top(app).getByTestId('redeem-row').filter({ hasText: '温和艾灸' })).toBeEnabled()
 })
 

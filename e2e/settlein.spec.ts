@@ -2,6 +2,7 @@
 // first filing to a settled shop that can no longer be changed.
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, top } from './fixtures'
+import { violations } from './checks'
 
 const DETAILS = '/#/pages/shop/apply/details'
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAMN8D/Wg6Sb8AAAAASUVORK5CYII=', 'base64')
@@ -64,6 +65,30 @@ test('a first application: the checks in order and by kind, one licence picture,
   expect(filed).toMatchObject({ state: '1', name: '杭州禾木养生馆', wechat: 'hemu_yangsheng', mobile: '13812345678' })
   // The server's answer is the record now: the button tells it was applied for.
   await expect(form.getByRole('button', { name: '已申请 修改' })).toBeVisible()
+  expect(await violations(app)).toEqual([])
+})
+
+test('a refused flagship application: the trademark shows only for a flagship shop, stays in the record, and a change is "修改成功！"', async ({ app }) => {
+  await signIn(app, '13600136000', '123456')
+  let filed: URLSearchParams | null = null
+  app.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/riruraze/shop/apply')) filed = new URLSearchParams(r.postData() ?? '')
+  })
+  await app.goto(DETAILS)
+  await top(app).getByRole('button', { name: '未通过审核 修改' }).click()
+  const form = top(app)
+  await expect(form.getByRole('button', { name: '未通过审核' })).toBeVisible()
+  await expect(form.getByText('商标证书')).toBeVisible()
+  await expect(form.getByRole('button', { name: '查看商标证书' })).toBeVisible()
+  await form.getByTestId('apply-kind').click()
+  await app.locator('.van-action-sheet').getByRole('button', { name: '企业' }).click()
+  await expect(form.getByText('商标证书')).toHaveCount(0)
+  await expect(form.getByPlaceholder('请输入企业名称')).toHaveValue('浙江禾康健康科技有限公司')
+  await form.getByRole('button', { name: '未通过审核' }).click()
+  await expect(toast(app, '修改成功！')).toBeVisible()
+  expect(filed!.get('state')).toBe('1')
+  expect(filed!.get('trademark')).toBe('/uploads/apply/trademark-wangwu.jpg')
+  await expect(form.getByRole('button', { name: '已修改成功' })).toBeVisible()
 })
 
 test('a settled shop: "已入驻 查看" opens the form with a disabled "已入驻不可操作"', async ({ app }) => {
