@@ -1,6 +1,7 @@
 // Publishing: a health knowledge article from the all-articles list (the cover's permission
 // question, the checks in order, bold text and two pictures in the editor, the new article at
 // the head of the list), a refused publish, and the in-app paid-video form.
+import { readFileSync } from 'node:fs'
 import { test, expect, signIn, top, type Page } from './fixtures'
 import { violations } from './checks'
 
@@ -167,4 +168,93 @@ test('a publish the server refuses says "发布失败" and keeps the page as typ
   await expect(page.getByPlaceholder('请填写健康知识标题')).toHaveValue('夏季防暑')
   await expect(editor).toHaveText('多喝温水')
   await expect(page.getByRole('img', { name: '封面图' })).toBeVisible()
+})
+
+test.describe('the in-app paid-video form', () => {
+  const FORM = '/pages/knowledge/add_baike/add_baike'
+  const clip = () => ({ name: 'baduanjin.mp4', mimeType: 'video/mp4', buffer: readFileSync('server/assets/videos/clip1.mp4') })
+
+  async function openForm(app: Page) {
+    await app.goto(LIST)
+    await expect(top(app).locator('[data-test="knowledge-lead"]')).toBeVisible()
+    await app.evaluate((path) => (window as unknown as { __kitNav: { to: (u: string) => Promise<void> } }).__kitNav.to(path), FORM)
+    const page = top(app)
+    await expect(page).toHaveAttribute('data-route', FORM)
+    await expect(page.locator('.kit-titlebar').getByRole('heading')).toHaveText('发布健康百科')
+    return page
+  }
+
+  test('the title stops at 40; the tests in order; a picked video plays; "发布成功" and back', async ({ app }) => {
+    await signIn(app)
+    const page = await openForm(app)
+    const send = page.getByRole('button', { name: '发布视频' })
+    expect(await violations(app)).toEqual([])
+    const title = page.getByPlaceholder('请输入知识标题')
+    await title.pressSequentially('养'.repeat(41))
+    await expect(title).toHaveValue('养'.repeat(40))
+    await expect(page.locator('[data-test="title-count"]')).toHaveText('0')
+    await title.fill('')
+    await title.pressSequentially('八段锦跟练')
+    await expect(page.locator('[data-test="title-count"]')).toHaveText('35')
+    await title.fill('')
+    await send.click()
+    await expect(toast(app, '请填写标题')).toBeVisible()
+    await title.fill('八段锦跟练')
+    await send.click()
+    await expect(toast(app, '请输入内容')).toBeVisible()
+    await page.getByPlaceholder('请输入你的文章').fill('每天十分钟，舒筋活络。')
+    await send.click()
+    await expect(toast(app, '请上传视频')).toBeVisible()
+
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await app.route('**/common/ossVideo', async (r) => {
+      await held
+      await r.fallback()
+    })
+    await pick(app, () => page.getByRole('button', { name: '上传视频' }).click(), [clip()])
+    await expect(app.locator('.kit-loading')).toContainText('上传视频中')
+    release()
+    await expect(app.locator('.kit-loading')).toHaveCount(0)
+    const player = page.locator('[data-test="baike-video"]')
+    await expect(player).toHaveAttribute('src', /\/oss\/uploads\/[0-9a-f]+\.mp4$/)
+    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0)
+    await expect(page.getByRole('button', { name: '上传视频' })).toHaveCount(0)
+
+    await send.click()
+    await expect(toast(app, '请填写价格')).toBeVisible()
+    // "0" passes the form's tests; the server wants a price above nothing and says so.
+    await page.getByPlaceholder('请输入价格').fill('0')
+    const refused = app.waitForResponse((r) => r.url().endsWith('/riruraze/shortvideo/add'))
+    await send.click()
+    expect((await (await refused).json()).code).toBe(0)
+    await expect(toast(app, '请填写正确的价格')).toBeVisible()
+    await page.getByPlaceholder('请输入价格').fill('19.9')
+    const added = app.waitForRequest((r) => r.url().endsWith('/riruraze/shortvideo/add'))
+    await send.click()
+    const body = new URLSearchParams((await added).postData() ?? '')
+    expect(Object.fromEntries(body)).toMatchObject({ title: '八段锦跟练', description: '每天十分钟，舒筋活络。', is_pay: '1', price: '19.9', cover: '' })
+    expect(Number(body.get('video_duration'))).toBeGreaterThan(0)
+    await expect(toast(app, '发布成功')).toBeVisible()
+    await expect(top(app)).toHaveAttribute('data-route', '/pages/knowledge/knowledge')
+
+    const mine = await app.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('user')!).token as string
+      const res = await fetch('/riruraze/shortvideo/payList', { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'userType=1&page=1' })
+      return ((await res.json()) as { data: { list: { title: string; price: string }[] } }).data.list.map((v) => [v.title, v.price])
+    })
+    expect(mine).toContainEqual(['八段锦跟练', '19.90'])
+  })
+
+  test('a video upload that fails says why, leaves no indicator and lets the user pick again', async ({ app }) => {
+    await signIn(app)
+    const page = await openForm(app)
+    await app.route('**/common/ossVideo', (r) => r.fulfill({ status: 500, body: 'Internal Server Error' }))
+    await pick(app, () => page.getByRole('button', { name: '上传视频' }).click(), [clip()])
+    await expect(toast(app, '视频上传失败：上传失败（500）')).toBeVisible()
+    await expect(app.locator('.kit-loading')).toHaveCount(0)
+    await app.unroute('**/common/ossVideo')
+    await pick(app, () => page.getByRole('button', { name: '上传视频' }).click(), [clip()])
+    await expect(page.locator('[data-test="baike-video"]')).toHaveAttribute('src', /\/oss\/uploads\//)
+  })
 })
