@@ -25,7 +25,6 @@ async function cartToConfirmation(app: Page): Promise<void> {
   await expect(service(app, '肩颈放松推拿').getByTestId('qty-count')).toHaveText('1')
   await expect(service(app, '全身精油推拿').getByTestId('qty-count')).toHaveText('0')
   expect(await violations(app)).toEqual([])
-  await app.screenshot({ path: 'test-results/p45-serve_c.png' })
 
   await top(app).getByRole('button', { name: '去结算' }).click()
   await expect(top(app)).toHaveAttribute('data-route', '/pages/service/serve_order')
@@ -48,7 +47,6 @@ test('the shop cart → its order → Alipay through the sandbox → paid', asyn
   })
   await cartToConfirmation(app)
   await chooseAlipay(app)
-  await app.screenshot({ path: 'test-results/p45-serve_order.png' })
   await top(app).getByRole('button', { name: '确认支付' }).click()
   await sandbox(app).getByRole('button', { name: '确认付款' }).click()
   await expect(top(app)).toHaveAttribute('data-route', '/pages/page/success')
@@ -116,7 +114,6 @@ test('the owning shop redeems a code line by line', async ({ app }) => {
   await row.click()
   await expect(row).toContainText('已使用')
   await expect(row).toBeDisabled()
-  await app.screenshot({ path: 'test-results/p45-servepay.png' })
   await expect(top(app).getByTestId('redeem-row').filter({ hasText: '温和艾灸' })).toBeEnabled()
 })
 
