@@ -82,6 +82,24 @@ test('the cover: "以后再说" opens nothing, "允许" picks and uploads it, th
   await expect(cover).toBeVisible()
 })
 
+test.describe('on iOS', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1' })
+
+  test('the cover chooser opens at once on every tap, never after a question', async ({ app }) => {
+    await signIn(app)
+    const page = await openRelease(app)
+    let choosers = 0
+    app.on('filechooser', () => choosers++)
+    for (const colour of ['#4d9de0', '#e15554']) {
+      await pick(app, () => page.locator('[data-test="cover-pick"]').click(), [{ name: 'cover.png', mimeType: 'image/png', buffer: await picture(app, colour) }])
+      await expect(page.getByRole('img', { name: '封面图' })).toBeVisible()
+      await page.getByRole('button', { name: '删除封面图' }).click()
+    }
+    expect(choosers).toBe(2)
+    await expect(app.getByRole('dialog')).toHaveCount(0)
+  })
+})
+
 test('"设置" checks title, cover and body in order, then publishes bold text and two pictures that open from the list', async ({ app }) => {
   await signIn(app)
   await app.addInitScript(() => localStorage.setItem('up_photo', '1'))

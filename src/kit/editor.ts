@@ -91,11 +91,29 @@ function loadQuill(): Promise<typeof QuillType> {
   return loaded
 }
 
-/** The HTML of the editor area without the control's passing cursor marks. */
+/** Outside HTML in an inert document, without the elements whose text is code, not prose. */
+function prose(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  for (const el of doc.querySelectorAll('script, style, template, noscript, iframe, object, embed')) el.remove()
+  return doc.body.innerHTML
+}
+
+/**
+ * The HTML of the editor area without the control's passing cursor mark (formats chosen with
+ * nothing typed yet sit on an empty mark) and the empty format elements around it.
+ */
 function htmlOf(root: HTMLElement): string {
   if (!root.querySelector('.ql-cursor')) return root.innerHTML
   const copy = root.cloneNode(true) as HTMLElement
-  for (const c of copy.querySelectorAll('.ql-cursor')) c.replaceWith((c.textContent ?? '').replace(/\uFEFF/g, ''))
+  for (const c of copy.querySelectorAll('.ql-cursor')) {
+    let el: Element | null = c.parentElement
+    c.replaceWith((c.textContent ?? '').replace(/\uFEFF/g, ''))
+    while (el && el !== copy && /^(STRONG|EM|U)$/.test(el.tagName) && !el.textContent && !el.querySelector('img')) {
+      const up: Element | null = el.parentElement
+      el.remove()
+      el = up
+    }
+  }
   return copy.innerHTML
 }
 
@@ -129,7 +147,7 @@ export async function createEditor(el: HTMLElement, opts: EditorOptions = {}): P
 
   return {
     setContents(html) {
-      quill.setContents(quill.clipboard.convert({ html: html || '' }), 'silent')
+      quill.setContents(quill.clipboard.convert({ html: prose(html || '') }), 'silent')
       quill.history.clear()
     },
     getContents() {
