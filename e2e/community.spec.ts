@@ -76,3 +76,49 @@ test('with the comment switch off no comment counts show; a tab without posts na
   await expect(top(app).getByText('没有找到任何 视频')).toBeVisible()
   await expect(top(app).locator('[data-test="load-more"]')).toHaveCount(0)
 })
+
+const DETAILS = '/pages/apps/find/details/details'
+
+test('a post\'s details: the shop\'s further posts without activities, the comment sheet and a reply', async ({ app }) => {
+  await signIn(app)
+  await app.goto(`/#${FEED}`)
+  await top(app).locator('[data-test="post-card"][data-id="2"] .post__excerpt').click()
+  await expect(top(app)).toHaveAttribute('data-route', DETAILS)
+  const posts = top(app).locator('[data-test="detail-post"]')
+  await expect(posts.first()).toContainText('颈椎按摩仪')
+  // Shop 2 has a want, an activity and another want: the activity is not drawn.
+  await expect(posts).toHaveCount(2)
+  await expect(top(app).locator('[data-test="detail-post"][data-type="activity"]')).toHaveCount(0)
+
+  await posts.first().getByText('快来评论吧').click()
+  const sheet = app.getByRole('dialog', { name: '全部评论' })
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('[data-test="comment-row"]')).toHaveCount(0)
+  await sheet.getByPlaceholder('点击回复').fill('已经入手，确实好用')
+  await sheet.getByRole('button', { name: '发送' }).click()
+  await expect(sheet.locator('[data-test="comment-row"]')).toHaveCount(1)
+  await expect(sheet).toContainText('已经入手，确实好用')
+  await sheet.locator('[data-test="comment-row"] button').click()
+  await expect(sheet.locator('[data-test="comment-row"] button')).toHaveAttribute('aria-pressed', 'true')
+  await sheet.click({ position: { x: 10, y: 10 } })
+  await expect(sheet).toHaveCount(0)
+  await expect(posts.first().locator('[data-test="detail-comments"]')).toHaveText('评论 1')
+})
+
+test('with the comment switch off, the details show no comment prompt and no count; liked posts are listed', async ({ app, request }) => {
+  await request.post('/__test/comment_switch', { form: { value: 'N' } })
+  await signIn(app)
+  await app.goto(`/#${DETAILS}?id=1`)
+  await expect(top(app).locator('[data-test="detail-post"]').first()).toBeVisible()
+  await expect(top(app).getByText('快来评论吧')).toHaveCount(0)
+  await expect(top(app).locator('[data-test="detail-comments"]')).toHaveCount(0)
+  const like = top(app).locator('[data-test="detail-like"]').first()
+  await like.click()
+  await expect(like).toHaveAttribute('aria-pressed', 'true')
+
+  await app.goto(`/#${FEED}`)
+  await top(app).getByRole('button', { name: '我的点赞' }).click()
+  await expect(top(app)).toHaveAttribute('data-route', '/pages/apps/find/lists')
+  await expect(top(app).locator('[data-test="post-card"]')).toHaveCount(1)
+  await expect(top(app).locator('[data-test="post-card"]')).toHaveAttribute('data-id', '1')
+})

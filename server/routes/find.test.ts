@@ -35,6 +35,11 @@ describe('the community feed', () => {
     expect(d.data.listData.some((p) => p.id === 1)).toBe(false)
     expect((await server.request('POST', '/riruraze/find/comment', { id: 1, content: '好' }, 2)).msg).toBe('评论成功')
     expect((await server.request<{ total: number }>('GET', '/riruraze/find/comments', { id: 1 })).data.total).toBe(3)
+    const like = await server.request<{ tessenkeji: number; like: number }>('POST', '/riruraze/find/likeComment', { id: 1 }, 2)
+    expect(like.data).toEqual({ tessenkeji: 1, like: 4 })
+    type Comments = { data: Array<{ id: number; tessenkeji: number }> }
+    expect((await server.request<Comments>('GET', '/riruraze/find/comments', { id: 1 }, 2)).data.data.find((c) => c.id === 1)!.tessenkeji).toBe(1)
+    expect((await server.request<Comments>('GET', '/riruraze/find/comments', { id: 1 }, 3)).data.data.find((c) => c.id === 1)!.tessenkeji).toBe(0)
     await server.app.inject({ method: 'POST', url: '/__test/comment_switch', payload: { value: 'N' } })
     expect((await server.request('POST', '/riruraze/find/comment', { id: 1, content: '好' }, 2)).msg).toBe('评论功能已关闭')
     const init = await server.request<{ appConfig: { comment_switch: string } }>('GET', '/riruraze/common/init')

@@ -24,6 +24,18 @@ const TABS = [
 const TYPE_TEXT: Record<StoredPost['type'], string> = { new: '上新', want: '种草', show: '晒单', live: '直播', activity: '活动' }
 const PER_PAGE = 5
 
+/** Takes the entry out of the list when it is there, else puts it in; true when it is in now. */
+function flip<T>(list: T[], same: (x: T) => boolean, entry: T): boolean {
+  const i = list.findIndex(same)
+  if (i >= 0) list.splice(i, 1)
+  else list.push(entry)
+  return i < 0
+}
+
+function commentLikes(commentId: number): number {
+  return community().commentLikes.filter((l) => l.comment_id === commentId).length
+}
+
 function likes(postId: number): number {
   return community().likes.filter((l) => l.post_id === postId).length
 }
@@ -73,20 +85,29 @@ export default function find(app: FastifyInstance): void {
   app.get('/riruraze/find/comments', async (req) => {
     const q = input(req)
     const postId = id(q, 'id')
+    const me = userOf(req)?.id ?? null
     const rows = community().comments.filter((c) => c.post_id === postId).sort((a, b) => b.createtime - a.createtime)
-      .map((c) => ({ id: c.id, user: { avatar: c.avatar, nickname: c.nickname }, createtime: c.createtime, like: c.like, content: c.content, tessenkeji: 0 }))
+      .map((c) => ({
+        id: c.id, user: { avatar: c.avatar, nickname: c.nickname }, createtime: c.createtime, like: c.like + commentLikes(c.id), content: c.content,
+        tessenkeji: me !== null && community().commentLikes.some((l) => l.comment_id === c.id && l.user_id === me) ? 1 : 0,
+      }))
     return ok(paged(rows, q.page, 20))
   })
+
+  app.post('/riruraze/find/likeComment', withUser((me, req) => {
+    const commentId = id(input(req), 'id')
+    const comment = community().comments.find((c) => c.id === commentId)
+    if (!comment) return fail('评论不存在')
+    const on = flip(community().commentLikes, (l) => l.comment_id === commentId && l.user_id === me.id, { comment_id: commentId, user_id: me.id })
+    return ok({ tessenkeji: on ? 1 : 0, like: comment.like + commentLikes(commentId) })
+  }))
 
   app.post('/riruraze/find/like', withUser((me, req) => {
     const postId = id(input(req), 'id')
     const post = community().posts.find((p) => p.id === postId)
     if (!post) return fail('内容不存在')
-    const all = community().likes
-    const i = all.findIndex((l) => l.post_id === postId && l.user_id === me.id)
-    if (i >= 0) all.splice(i, 1)
-    else all.push({ post_id: postId, user_id: me.id })
-    return ok({ isLike: i < 0, like: post.baseLikes + likes(postId) })
+    const on = flip(community().likes, (l) => l.post_id === postId && l.user_id === me.id, { post_id: postId, user_id: me.id })
+    return ok({ isLike: on, like: post.baseLikes + likes(postId) })
   }))
 
   app.post('/riruraze/find/comment', withUser((me, req) => {

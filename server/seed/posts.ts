@@ -34,6 +34,8 @@ export interface PostsSlice {
   /** Who likes which post. */
   likes: Array<{ post_id: number; user_id: number }>
   comments: StoredPostComment[]
+  /** Who likes which comment. */
+  commentLikes: Array<{ comment_id: number; user_id: number }>
   nextId: number
 }
 
@@ -62,7 +64,7 @@ function seed(): PostsSlice {
     { id: 1, post_id: 1, user_id: 2, nickname: '李四', avatar: 'avatar/u2.png', content: '看起来不错，已下单。', createtime: SEED_NOW - DAY / 6, like: 3 },
     { id: 2, post_id: 1, user_id: 3, nickname: '王理疗师', avatar: 'avatar/u3.png', content: '这款茶很适合春天喝。', createtime: SEED_NOW - DAY / 8, like: 1 },
   ]
-  return { posts, likes: [], comments, nextId: 100 }
+  return { posts, likes: [], comments, commentLikes: [], nextId: 100 }
 }
 
 export const community = defineState('community', seed)
