@@ -54,11 +54,16 @@ describe('the rich-text editor control', () => {
   it('undoes and redoes what was done', async () => {
     const ed = await editor()
     ed.setContents('<p>养生</p>')
+    ed.format('header', 'H2')
     ed.insertDivider()
     const done = ed.getContents().html
     expect(done).toContain('<hr>')
+    // The divider goes alone; the heading made just before stays.
+    ed.undo()
+    expect(ed.getContents().html).toBe('<h2>养生</h2>')
     ed.undo()
     expect(ed.getContents().html).toBe('<p>养生</p>')
+    ed.redo()
     ed.redo()
     expect(ed.getContents().html).toBe(done)
   })

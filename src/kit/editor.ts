@@ -161,12 +161,15 @@ export async function createEditor(el: HTMLElement, opts: EditorOptions = {}): P
     insertImage(src, alt) {
       if (!WEB.test(src)) return false
       const at = cursor()
+      // A picture or a divider is a step of its own to undo, not merged with the typing before.
+      quill.history.cutoff()
       quill.updateContents({ ops: [{ retain: at }, { insert: { image: src }, attributes: { alt } }] } as never, 'user')
       quill.setSelection(at + 1, 0, 'silent')
       return true
     },
     insertDivider() {
       const at = cursor()
+      quill.history.cutoff()
       quill.insertEmbed(at, 'divider', true, 'user')
       quill.setSelection(at + 1, 0, 'silent')
     },
