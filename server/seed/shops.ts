@@ -16,7 +16,8 @@ function seedShops(): Shop[] {
     {
       id: 1, user_id: 1001, shopname: '悦禾苑自营旗舰店', avatar: 'shop/1/avatar.png', image: 'shop/1/banner.png',
       city: '浙江省/杭州市/西湖区', mobile: '0571-88886666',
-      description: '<p>悦禾苑官方自营，<strong>正品保障</strong>，全场满59元包邮。</p><p><img src="shop/1/intro.png"></p>',
+      // The shop's own HTML carries a script, as pasted-in HTML sometimes does: no page may run it.
+      description: '<p>悦禾苑官方自营，<strong>正品保障</strong>，全场满59元包邮。</p><script>window.__ran = 1</script><p><img src="shop/1/intro.png"></p>',
       bio: '官方自营 · 品质之选', lat: 30.259244, lon: 120.130066, like: 12800, follow: false, isself: 1, state: 2,
       service_ids: GUARANTEES.slice(0, 5),
     },
