@@ -134,12 +134,16 @@ test('"设置" checks title, cover and body in order, then publishes bold text a
   await app.keyboard.type('饭后散步半小时')
   await expect(editor.locator('strong')).toHaveText('饭后散步半小时')
 
+  const pictureLogins: (string | undefined)[] = []
+  app.on('request', (r) => r.url().endsWith('/common/ossImg') && pictureLogins.push(r.headers().authorization))
   await pick(app, () => page.getByRole('button', { name: '插入图片' }).click(), [
     { name: 'a.png', mimeType: 'image/png', buffer: await picture(app, '#e15554') },
     { name: 'b.png', mimeType: 'image/png', buffer: await picture(app, '#3bb273') },
   ])
   await expect(editor.getByRole('img', { name: '图片' })).toHaveCount(2)
   await expect(app.locator('.kit-loading')).toHaveCount(0)
+  // The editor's uploads carry the login its host gives it.
+  expect(pictureLogins).toEqual([expect.stringMatching(/^Bearer [0-9a-f]+$/), expect.stringMatching(/^Bearer [0-9a-f]+$/)])
 
   const added = app.waitForResponse((r) => r.url().endsWith('/knowledgeAdd'))
   await publish.click()
