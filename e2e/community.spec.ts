@@ -1,5 +1,6 @@
 // The content hubs with their sample content, and the community feed.
 import { test, expect, signIn, top } from './fixtures'
+import { violations } from './checks'
 
 for (const [hub, first] of [['/pages/knowledge', '健康知识'], ['/pages/shortVideo', '短视频']] as const) {
   test(`the ${first} hub: "我的" is "个人中心", a card opens its own detail, "发布" sends nothing`, async ({ app }) => {
@@ -121,4 +122,23 @@ test('with the comment switch off, the details show no comment prompt and no cou
   await expect(top(app)).toHaveAttribute('data-route', '/pages/apps/find/lists')
   await expect(top(app).locator('[data-test="post-card"]')).toHaveCount(1)
   await expect(top(app).locator('[data-test="post-card"]')).toHaveAttribute('data-id', '1')
+})
+
+test('axe finds nothing on the hubs, the feed, a post with its comment sheet and the liked posts', async ({ app }) => {
+  await signIn(app)
+  for (const [route, ready] of [
+    ['/pages/knowledge/index', '[data-test="hub-card"]'],
+    ['/pages/shortVideo/videoDetails', '[data-test="hub-comment"]'],
+    [FEED, '[data-test="post-card"]'],
+    [`${DETAILS}?id=2`, '[data-test="detail-post"]'],
+    ['/pages/apps/find/lists', '.dorv-empty'],
+  ] as const) {
+    await app.goto(`/#${route}`)
+    await expect(top(app).locator(ready).first()).toBeVisible()
+    expect(await violations(app), route).toEqual([])
+  }
+  await app.goto(`/#${DETAILS}?id=2`)
+  await top(app).getByText('快来评论吧').first().click()
+  await expect(app.getByRole('dialog', { name: '全部评论' })).toBeVisible()
+  expect(await violations(app), 'comment sheet').toEqual([])
 })

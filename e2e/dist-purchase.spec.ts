@@ -2,6 +2,7 @@
 // distribution balance, and the transfers between the main and the distribution balance.
 import { test, expect, signIn, top, DEMO } from './fixtures'
 import type { Page } from '@playwright/test'
+import { violations } from './checks'
 
 const HOME = '/pages/Ruzarerevo/Ruzarerevo'
 const DETAIL = '/pages/Ruzarerevo/shopDisdet/shopDisdet'
@@ -147,4 +148,20 @@ test('withdrawal to the main balance: an amount above the whole part is stopped,
   await expect(top(app)).toHaveAttribute('data-route', HOME, { timeout: 5000 })
   expect(Date.now() - shownAt).toBeGreaterThan(1500)
   await expect(balance(app)).toHaveText('￥4800.00')
+})
+
+test('axe finds nothing on the stock order, the distribution cashier and the two transfer pages', async ({ app }) => {
+  await signIn(app)
+  await addAddress(app)
+  await orderStock(app, 8)
+  await expect(top(app).locator('[data-test="checkout-total"]')).toBeVisible()
+  expect(await violations(app), 'stock order').toEqual([])
+  await top(app).getByRole('button', { name: '去付款' }).click()
+  await expect(top(app).locator('[data-test="cashier-header"]')).toBeVisible()
+  expect(await violations(app), 'cashier').toEqual([])
+  for (const route of ['/pages/Ruzarerevo/distchongzhi', '/pages/Ruzarerevo/tx_distshop']) {
+    await app.goto(`/#${route}`)
+    await expect(top(app).locator('[data-test="amount"]')).toBeVisible()
+    expect(await violations(app), route).toEqual([])
+  }
 })

@@ -2,6 +2,7 @@
 // and an advert as content, as a framed web page, or as content when its address is a script.
 import { test, expect, signIn, top } from './fixtures'
 import type { Page } from '@playwright/test'
+import { violations } from './checks'
 
 const heading = (app: Page) => top(app).getByRole('heading', { level: 1 })
 
@@ -82,4 +83,17 @@ test('an article that fails to load says why, and "重新加载" brings it', asy
   broken = false
   await top(app).getByRole('button', { name: '重新加载' }).click()
   await expect(top(app).locator('.rich-text')).toContainText('保持良好的作息与饮食习惯')
+})
+
+test('axe finds nothing on the news list, an article and an advert', async ({ app }) => {
+  await signIn(app)
+  for (const [route, ready] of [
+    ['/pages/article/list', '[data-test="news-row"]'],
+    ['/pages/article/details?id=101&title=x', '.rich-text'],
+    ['/pages/article/advert?id=1', '.rich-text'],
+  ] as const) {
+    await app.goto(`/#${route}`)
+    await expect(top(app).locator(ready).first()).toBeVisible()
+    expect(await violations(app), route).toEqual([])
+  }
 })
