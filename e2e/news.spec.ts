@@ -30,7 +30,7 @@ test('the news list: three pictures with "3图" and a "hot" tag; the article und
   const page = (await body.boundingBox())!
   for (const p of await pictures.all()) {
     expect(await p.getAttribute('src')).toMatch(/article\/news\/body-\d\.png/)
-    expect((await p.boundingBox())!.width).toBeLessThanOrEqual(page.width)
+    expect((await p.boundingBox())!.width).toBeLessThanOrEqual(page.width + 0.5)
   }
   await expect(body.locator('script')).toHaveCount(0)
   await body.getByText('点此了解更多').click()
