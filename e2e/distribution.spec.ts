@@ -96,8 +96,9 @@ test('"立即进货" replaces the detail by the stock order with a one-element l
   const query = await app.evaluate(() => (window as unknown as { __kitNav: { stack: () => Array<{ query: Record<string, string> }> } }).__kitNav.stack().at(-1)!.query)
   expect(query.type).toBe('goods')
   expect(JSON.parse(query.data!)).toEqual([{ goods_id: 90, number: 5, sku_id: 9002 }])
-  await app.goBack()
-  await expect(top(app)).toHaveAttribute('data-route', '/pages/tabBar/index/index')
+  // The detail was replaced, not covered: nothing leads back to it.
+  const routes = await app.evaluate(() => (window as unknown as { __kitNav: { stack: () => Array<{ path: string }> } }).__kitNav.stack().map((e) => e.path))
+  expect(routes).not.toContain(DETAIL)
 })
 
 test('after a sign-out another user sees nothing of the owner\'s shop', async ({ app }) => {

@@ -155,10 +155,14 @@ test('"设置" checks title, cover and body in order, then publishes bold text a
   await expect(top(app)).toHaveAttribute('data-route', '/pages/knowledge/knowledge')
   expect(sent).toBe(1)
 
-  // The list is not told of the new article; it shows once the list asks page 1 again. (The
-  // page host's pull-down is cancelled by the browser's own pan on a list this long, so the
-  // flow opens the list anew instead.)
-  await app.reload()
+  // The list is not told of the new article; it shows once a finger's pull-down asks page 1 again.
+  const cdp = await app.context().newCDPSession(app)
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  await top(app).locator('.kit-page__body').evaluate((el) => el.scrollTo({ top: 0 }))
+  await finger('touchStart', 200)
+  for (let y = 220; y <= 480; y += 20) await finger('touchMove', y)
+  await finger('touchEnd', 480)
   const lead = top(app).locator('[data-test="knowledge-lead"]')
   await expect(lead).toContainText('端午节的养生小贴士')
   await lead.click()
