@@ -103,7 +103,11 @@ describe('publishing', () => {
   it("refuses another user's upload and a paid video without a real price", async () => {
     await upload(await grant(KEY, 2), Buffer.from('v'))
     expect((await server.request('POST', '/riruraze/Shortvideo/add', { title: 't', url: base + KEY }, 1)).msg).toBe('请上传视频')
-    const a = await server.request('POST', '/riruraze/shortvideo/add', { title: 't', description: 'd', url: base + KEY, price: '0' }, 2)
-    expect(a.msg).toBe('请填写正确的价格')
+    for (const price of ['-1', 'abc', '1.234']) {
+      const a = await server.request('POST', '/riruraze/shortvideo/add', { title: 't', description: 'd', url: base + KEY, price }, 2)
+      expect(a.msg).toBe('请填写正确的价格')
+    }
+    // Offered for nothing is a price too.
+    expect((await server.request('POST', '/riruraze/shortvideo/add', { title: 't', description: 'd', url: base + KEY, price: '0' }, 2)).code).toBe(1)
   })
 })

@@ -174,7 +174,8 @@ export default function shortvideo(app: FastifyInstance): void {
       if (!key) return fail('请上传视频')
       if (!Number.isFinite(duration) || duration < 0) return fail('参数错误')
       if (paid && !title) return fail('请填写标题')
-      if (paid && (!PRICE.test(price) || Number(price) <= 0)) return fail('请填写正确的价格')
+      // A paid video may be offered for nothing; a price that is no amount is refused.
+      if (paid && (!PRICE.test(price) || Number(price) < 0)) return fail('请填写正确的价格')
       const coverKey = cover ? ownUpload(req, me, cover, 'image') : ''
       if (coverKey === null) return fail('请重新上传封面图')
       videos().push({
