@@ -67,7 +67,7 @@ export function pageModules() {
       name: '头条',
       params: { interval: 3000 },
       data: [
-        { text: '春季养肝正当时：三款药膳推荐', url: '/pages/article/details?id=1' },
+        { text: '春季养肝正当时：三款药膳推荐', url: '/pages/knowledge/knowledge_3?id=1' },
         { text: '久坐族的颈椎保养指南', url: '' },
       ],
     },
