@@ -56,7 +56,8 @@ test('a stored login is carried by the first request and the home feed opens', a
   const token = await app.evaluate(() => (JSON.parse(localStorage.getItem('user') ?? '{}') as { token?: string }).token)
   expect(token).toBeTruthy()
   expect(auth).toBe(`Bearer ${token}`)
-  expect(hashOf(app)).toBe('#/pages/tabBar/index/index')
+  // The feed is asked before the navigator has drawn the entry page; the address follows.
+  await expect.poll(() => hashOf(app)).toBe('#/pages/tabBar/index/index')
 })
 
 test('the home header redraws when the common init answers', async ({ app }) => {
