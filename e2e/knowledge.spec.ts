@@ -61,7 +61,9 @@ test('the list that cannot be read says why and recovers; a failed later page le
   await list.locator('.kit-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(app.locator('.van-toast')).toBeVisible()
   broken = false
+  // Up and down again as a finger would: the page must see the list leave its bottom first.
   await list.locator('.kit-page__body').evaluate((el) => el.scrollTo({ top: 0 }))
+  await app.waitForTimeout(100)
   await list.locator('.kit-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(list.locator('[data-test="knowledge-row"]')).toHaveCount(19)
 })
