@@ -41,12 +41,12 @@ export function vantImports(): Plugin {
       const out = code.replace(IMPORT, (whole, list: string) => {
         const lines: string[] = []
         for (const raw of list.split(',')) {
-          const spec = raw.trim()
-          if (!spec || spec.startsWith('type ')) continue
-          const name = spec.split(/\s+as\s+/)[0].trim()
+          const binding = raw.trim()
+          if (!binding || binding.startsWith('type ')) continue
+          const name = binding.split(/\s+as\s+/)[0].trim()
           const dir = names.get(name)
           if (!dir) return whole
-          lines.push(`import { ${spec} } from 'vant/es/${dir}/index.mjs';`)
+          lines.push(`import { ${binding} } from 'vant/es/${dir}/index.mjs';`)
         }
         changed = true
         return lines.join('\n')
