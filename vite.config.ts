@@ -5,6 +5,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { routePages } from './scripts/routePages.ts'
 import { vantImports } from './scripts/vantImports.ts'
 import { firstScreen, inBoot, inFrame } from './scripts/firstScreen.ts'
+import { precompress } from './scripts/precompress.ts'
 
 // Layouts are drawn in rpx (750 to the app column's width): N rpx becomes a calc on --rpx.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -36,7 +37,7 @@ function localFonts(): PostcssPlugin {
 const apiPort = Number(process.env.API_PORT ?? 5173)
 
 export default defineConfig({
-  plugins: [vue(), routePages(), vantImports(), firstScreen()],
+  plugins: [vue(), routePages(), vantImports(), firstScreen(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

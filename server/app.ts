@@ -89,7 +89,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
 
   const dist = opts.distDir
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true })
+    // The build writes .br and .gz copies beside each file; they are sent as they are.
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true, preCompressed: true })
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/riruraze') && (req.headers.accept ?? '').includes('text/html')) {
         return reply.sendFile('index.html')

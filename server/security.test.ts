@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -9,10 +10,14 @@ import { appOriginsFromEnv, appPolicy } from './security'
 
 let app: FastifyInstance
 let dist: string
+const MAIN_JS = 'export const start = () => "悦禾苑";\n'.repeat(200)
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'yuehe-dist-'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>悦禾苑</title><script type="module" src="/assets/main.js"></script>')
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'assets/main.js'), MAIN_JS)
+  writeFileSync(join(dist, 'assets/main.js.br'), brotliCompressSync(MAIN_JS))
   app = await buildApp({ testMode: true, distDir: dist })
 })
 afterAll(async () => {
@@ -82,5 +87,17 @@ describe('the app page policy', () => {
       "'self'", 'wss://shop.yuehe.example', 'https://api.yuehe.example', 'wss://chat.yuehe.example', 'https://restapi.amap.com', 'https://img.yuehe.example',
     ])
     expect(p['script-src']).toEqual(["'self'"])
+  })
+})
+
+describe('built files', () => {
+  it('are sent as the build compressed them to a browser that takes brotli, and as they are otherwise', async () => {
+    const br = await app.inject({ method: 'GET', url: '/assets/main.js', headers: { 'accept-encoding': 'gzip, deflate, br' } })
+    expect(br.headers['content-encoding']).toBe('br')
+    expect(br.headers['content-type']).toMatch(/javascript/)
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(MAIN_JS)
+    const plain = await app.inject({ method: 'GET', url: '/assets/main.js', headers: { 'accept-encoding': 'identity' } })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toBe(MAIN_JS)
   })
 })

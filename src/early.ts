@@ -25,11 +25,17 @@ export function askEarly(): void {
   const base = SETTINGS.apiBase.replace(/\/$/, '')
   const [feed, init] = FIRST_SCREEN_ASKS
   startEarly(base + feed, token)
-  startEarly(base + init, token, (answer) => void answer.json().then(fetchBanner, () => undefined))
+  startEarly(base + init, token, fetchBanner)
 }
 
 /** The banner's first picture is what the home tab waits for: it is asked for with the init. */
-function fetchBanner(body: unknown): void {
+function fetchBanner(text: string): void {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return
+  }
   const adverts = (body as { data?: { adData?: { pageAdverts?: unknown } } } | null)?.data?.adData?.pageAdverts
   const first = bannerSlides(Array.isArray(adverts) ? adverts : [])[0]
   if (!first || typeof document === 'undefined') return

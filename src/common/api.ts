@@ -10,7 +10,8 @@
 //  - HTTP 401 or code 401 ends the login (once, for the token the request carried);
 //  - a transport error, a time-out or a body that is not an answer becomes a FailureAnswer
 //    with a readable `msg`, never an exception.
-import qs from 'qs'
+// Only the encoder: the app never parses a query with qs, and its parser is as big again.
+import stringify from 'qs/lib/stringify'
 import { APP_CONFIG } from '@/config/app'
 import { SETTINGS } from '@/config/settings'
 import { claimEarly } from '@/kit/early'
@@ -66,7 +67,7 @@ export function isApiOrigin(url: string): boolean {
 
 /** Form / query encoding shared by GET and POST: nested records by name, lists by index. */
 export function encodeParams(data: Record<string, unknown> | null | undefined): string {
-  return data ? qs.stringify(data, { arrayFormat: 'indices' }) : ''
+  return data ? stringify(data, { arrayFormat: 'indices' }) : ''
 }
 
 /** Adds encoded parameters after the path's own query, so the server sees both. */
@@ -162,9 +163,13 @@ async function send<T>(method: 'GET' | 'POST', opts: RequestOptions<T>): Promise
   try {
     // The first screen's asks may already be on their way since start-up (src/early.ts).
     const early = method === 'GET' ? claimEarly(target, token) : null
-    const res = await (early ?? fetch(target, { method, headers: headers(target, token, method === 'POST'), body, signal: ctrl.signal }))
-    status = res.status
-    text = await res.text()
+    if (early) {
+      ;({ status, text } = await early)
+    } else {
+      const res = await fetch(target, { method, headers: headers(target, token, method === 'POST'), body, signal: ctrl.signal })
+      status = res.status
+      text = await res.text()
+    }
   } catch (e) {
     transportError = (e as Error)?.name === 'AbortError' ? TIMEOUT_MSG : NETWORK_MSG
   } finally {

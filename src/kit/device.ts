@@ -103,9 +103,24 @@ export function iosMajor(): number {
 // A browser draws its own bar above the page; a native shell may report its status bar here.
 const STATUS_BAR = 0
 
+// Reading the window's size makes the browser lay the page out first, which in the middle of
+// drawing the first screen costs a whole extra layout. So it is read once here, while the page
+// holds only the splash, and again only after the window was resized (a turn, a keyboard).
+let windowSize: { w: number; h: number } | null = null
+
+function readWindowSize(): { w: number; h: number } {
+  if (typeof window === 'undefined') return { w: 390, h: 844 }
+  windowSize ??= { w: Math.min(window.innerWidth, 480), h: window.innerHeight }
+  return windowSize
+}
+
+if (typeof window !== 'undefined') {
+  readWindowSize()
+  window.addEventListener('resize', () => (windowSize = null), { passive: true })
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const w = typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 480)
-  const h = typeof window === 'undefined' ? 844 : window.innerHeight
+  const { w, h } = readWindowSize()
   const [brand, model] = brandAndModel()
   return {
     platform: platform(),

@@ -2,6 +2,7 @@
 // four lists, the header colours and the menu.
 import type { HomeFeed, HomeGoodsCard, HomeKnowledge, HomeServiceCard, HomeVideo } from '@/types/home'
 import type { ModulesData } from '@/types/settings'
+import type { MenuIconName } from './components/HomeMenuIcon.vue'
 
 export interface HomeLists {
   services: HomeServiceCard[]
@@ -63,7 +64,8 @@ export function videoCover(url: string): string {
 
 export interface MenuEntry {
   label: string
-  icon: string
+  /** The tile drawn above the label (HomeMenuIcon). */
+  icon: MenuIconName
   route: string
   /** Opened through `auth`: a signed-out user gets the login page. */
   login: boolean
@@ -71,15 +73,13 @@ export interface MenuEntry {
   tab?: boolean
 }
 
-const icon = (name: string) => `/static/images/index/menu_${name}.svg`
-
 export const MENU: readonly MenuEntry[] = [
-  { label: '服务', icon: icon('service'), route: '/pages/service/service', login: true },
-  { label: '产品', icon: icon('product'), route: '/pages/tabBar/category/category', login: false, tab: true },
-  { label: '健康百科', icon: icon('baike'), route: '/pages/knowledge/know_baike', login: true },
-  { label: '悦禾书院', icon: icon('academy'), route: '/pages/apps/webviews/webviews?id=1&title=悦禾书院', login: true },
-  { label: '健康知识', icon: icon('knowledge'), route: '/pages/knowledge/knowledge', login: true },
-  { label: '短视频', icon: icon('video'), route: '/pages/shortVideo/video', login: false },
-  { label: '商家入驻', icon: icon('settlein'), route: '/pages/settlein/settlein', login: true },
-  { label: '绑定店铺', icon: icon('binding'), route: '/pages/user/binding_shop/binding_shop?type=bangding', login: true },
+  { label: '服务', icon: 'service', route: '/pages/service/service', login: true },
+  { label: '产品', icon: 'product', route: '/pages/tabBar/category/category', login: false, tab: true },
+  { label: '健康百科', icon: 'baike', route: '/pages/knowledge/know_baike', login: true },
+  { label: '悦禾书院', icon: 'academy', route: '/pages/apps/webviews/webviews?id=1&title=悦禾书院', login: true },
+  { label: '健康知识', icon: 'knowledge', route: '/pages/knowledge/knowledge', login: true },
+  { label: '短视频', icon: 'video', route: '/pages/shortVideo/video', login: false },
+  { label: '商家入驻', icon: 'settlein', route: '/pages/settlein/settlein', login: true },
+  { label: '绑定店铺', icon: 'binding', route: '/pages/user/binding_shop/binding_shop?type=bangding', login: true },
 ]

@@ -26,6 +26,9 @@ const feed = (n: number) => ({
   hotGoods: [{ goodsId: n, goodsImage: 'https://o.example.com/g.png', goodsTitle: `商品${n}`, goodsPrice: '9.90', shopname: 's' }],
 })
 
+/** The first frame has been drawn, and with it the sections under the fold. */
+const underFoldDrawn = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+
 describe('home tab', () => {
   let answers: Array<(d: unknown) => void>
   let failures: Array<(f: unknown) => void>
@@ -55,12 +58,16 @@ describe('home tab', () => {
     expect(nav.redirectTo).not.toHaveBeenCalled()
     answers[0](feed(1))
     await flushPromises()
-    expect(wrapper.text()).toContain('商品1')
+    // The sections under the fold are drawn just after the first frame, not with it.
+    expect(wrapper.text()).not.toContain('商品1')
+    expect(wrapper.find('.home-services').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('商品1'))
   })
 
   it('a pull-down empties the lists, ends the indicator at once and lists only the newest answer', async () => {
     setStorageSync('user', { nickname: 'n' })
     const { wrapper, fire } = mountPage(Home)
+    await underFoldDrawn()
     answers[0](feed(1))
     await flushPromises()
     fire('pullDownRefresh')
@@ -85,7 +92,7 @@ describe('home tab', () => {
     answers[1](feed(1))
     await flushPromises()
     expect(wrapper.find('[data-test="load-error"]').exists()).toBe(false)
-    expect(wrapper.text()).toContain('商品1')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('商品1'))
 
     fire('pullDownRefresh')
     failures[2]({ statusCode: 0, data: '', msg: '网络连接失败，请检查网络后重试' })
