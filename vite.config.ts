@@ -37,7 +37,7 @@ function localFonts(): PostcssPlugin {
 const apiPort = Number(process.env.API_PORT ?? 5173)
 
 export default defineConfig({
-  plugins: [vue(), routePages(), vantImports(), firstScreen(), precompress()],
+  plugins: [vue({ features: { optionsAPI: false } }), routePages(), vantImports(), firstScreen(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

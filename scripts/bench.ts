@@ -10,7 +10,7 @@
 // measures that build instead of building the working tree.
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 
 const PORT = Number(process.env.BENCH_PORT ?? 5198)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -45,6 +45,8 @@ interface Load {
   tap: number
   /** Tap on an order of the order list → the order details drawn with their bar. */
   tapOrder: number
+  /** Tap on "完成" of the goods page's "立即购买" sheet → the checkout drawn with its bar. */
+  tapCheckout: number
 }
 
 // Watches paints and taps from inside the page, so the figures are the browser's own. Kept as
@@ -110,17 +112,18 @@ async function measure(browser: Browser, url: string, net: Net, userinfo: Record
     const early = res.filter((r) => r.startTime < fcp && /\.(js|css)$/.test(new URL(r.name).pathname)).length
     return { fcp, feed, early, lcp: (window as unknown as { __bench: { lcp: number } }).__bench.lcp }
   })
+  // The first screen's requests; the taps below send their own.
+  const requests = sent.size
   const cut = Math.max(seen.fcp, seen.lcp)
   let bytes = 0
   for (const r of sent.values()) if ((r.type === 'Script' || r.type === 'Stylesheet') && r.at <= cut) bytes += r.bytes
-  const tapped = net === 'none' && userinfo ? await taps(page, new URL(url).origin) : { tap: NaN, tapOrder: NaN }
+  const tapped = net === 'none' && userinfo ? await taps(page, new URL(url).origin) : { tap: NaN, tapOrder: NaN, tapCheckout: NaN }
   await context.close()
-  return { ...seen, bytes, requests: sent.size, ...tapped }
+  return { ...seen, bytes, requests, ...tapped }
 }
 
-/** Tap on the first `selector` of the top page → the page of `route` drawn with its bar. */
-async function tapTo(page: Page, selector: string, route: string): Promise<number> {
-  const target = page.locator(`.kit-page.is-top ${selector}`).first()
+/** Tap on `target` → the page of `route` drawn with its bar. */
+async function tapTo(page: Page, target: Locator, route: string): Promise<number> {
   if (!(await target.waitFor({ timeout: 10000 }).then(() => true, () => false))) return NaN
   await target.scrollIntoViewIfNeeded()
   // Let the idle work of the screen finish, as a person takes a moment before tapping.
@@ -134,11 +137,25 @@ async function tapTo(page: Page, selector: string, route: string): Promise<numbe
   })
 }
 
-async function taps(page: Page, base: string): Promise<Pick<Load, 'tap' | 'tapOrder'>> {
-  const tap = await tapTo(page, '.goods-card', '/pages/product/goods')
-  await page.goto(base + '/#/pages/user/order/order', { waitUntil: 'networkidle' })
-  const tapOrder = await tapTo(page, '[data-test="order-line"]', '/pages/user/order/details')
-  return { tap, tapOrder }
+/** Opens a route with a fresh load: a change of the hash alone is the page stack's business. */
+async function open(page: Page, url: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(url, { waitUntil: 'networkidle' })
+}
+
+async function taps(page: Page, base: string): Promise<Pick<Load, 'tap' | 'tapOrder' | 'tapCheckout'>> {
+  const top = page.locator('.kit-page.is-top')
+  const tap = await tapTo(page, top.locator('.goods-card').first(), '/pages/product/goods')
+  // "立即购买" of the goods 悦禾乳清蛋白粉 with its only size chosen; "完成" replaces the goods page
+  // by the checkout.
+  await open(page, base + '/#/pages/product/goods?id=1')
+  await top.getByRole('button', { name: '立即购买' }).tap()
+  const sheet = page.getByTestId('sheet-option')
+  await sheet.getByTestId('option-value').filter({ hasText: /^400g$/ }).tap()
+  const tapCheckout = await tapTo(page, sheet.getByRole('button', { name: '完成' }), '/pages/user/order/addorder')
+  await open(page, base + '/#/pages/user/order/order')
+  const tapOrder = await tapTo(page, top.locator('[data-test="order-line"]').first(), '/pages/user/order/details')
+  return { tap, tapOrder, tapCheckout }
 }
 
 function median(xs: number[]): number {
@@ -197,6 +214,7 @@ function print(targets: Target[], ref: { none: Load; lab: Load }): void {
     ['script + style of the first screen', (t) => `${(t.none.bytes / 1024).toFixed(1)} KB`],
     ['requests in all', (t) => String(t.none.requests)],
     ['tap on a home goods card → goods page drawn', (t) => ms(t.none.tap)],
+    ['tap on "完成" of "立即购买" → checkout drawn', (t) => ms(t.none.tapCheckout)],
     ['tap on an order → order details drawn', (t) => ms(t.none.tapOrder)],
   ]
   const cols = [{ name: 'static page', t: ref }, ...targets.map((t) => ({ name: t.name, t }))]
@@ -216,6 +234,7 @@ function print(targets: Target[], ref: { none: Load; lab: Load }): void {
   console.log(`  first screen script + style at most 140 KB: ${goal(a.none.bytes <= 140 * 1024)}`)
   console.log(`  home feed asked within 400 ms: ${goal(a.none.feed <= 400)}`)
   console.log(`  tap → goods page drawn within 100 ms: ${goal(a.none.tap <= 100)}`)
+  console.log(`  tap → checkout drawn within 100 ms: ${goal(a.none.tapCheckout <= 100)}`)
   console.log(`  tap → order details drawn within 100 ms: ${goal(a.none.tapOrder <= 100)}`)
 }
 

@@ -11,6 +11,9 @@ const MAIN = '/src/main.ts'
 const START = '/src/start.ts'
 const ENTRY_PAGE = '/src/pages/tabBar/index/index.vue'
 
+/** Chromium's explicit compile hint for a whole file. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
 const boot = new Set<string>()
 const frame = new Set<string>()
 
@@ -54,6 +57,18 @@ export function firstScreen(): Plugin {
       const page = new Set<string>()
       walk(find(ENTRY_PAGE), page)
       for (const id of [...start, ...page]) if (!main.has(id)) frame.add(id)
+    },
+    // Nearly every function of these two chunks runs while the first screen is drawn. Chromium's
+    // compile hint has them all compiled while the file is still streaming in, on a worker, in
+    // place of one by one on the main thread when each is first called. Other browsers read a
+    // comment. It must stay the file's first line, so this runs after the other plugins' edits.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (chunk.name === 'boot' || chunk.name === 'frame')) chunk.code = COMPILE_HINT + chunk.code
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
