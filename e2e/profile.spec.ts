@@ -123,6 +123,8 @@ test('switches: "系统声音" off is kept in the stored session, a general swit
   await app.reload()
   await expect(top(app).getByRole('switch', { name: '获取地理位置' })).toHaveAttribute('aria-checked', 'false')
   await expect(top(app).getByRole('switch', { name: '系统声音' })).toHaveCount(0)
+  // Only what the tap sends counts, not the start-up's own requests after the reload.
+  await app.waitForLoadState('networkidle')
   sent = 0
   await top(app).getByRole('switch', { name: '截屏后提示' }).click()
   await app.waitForTimeout(200)

@@ -10,6 +10,8 @@ import { PAGE_METHODS } from './common/pageMethods'
 import { $riruraze, LOGIN_ROUTE } from './common/riruraze'
 import { session } from './common/session'
 import { SETTINGS } from './config/settings'
+import { loadToasts } from './kit/feedback'
+import { logFailure } from './kit/log'
 import { formatRoute, reLaunch, route, topPage } from './kit/navigator'
 import { connectChat, type ChatConnection } from './kit/socket'
 import { createStore } from './store'
@@ -46,8 +48,9 @@ export function fillSettings(pinia?: Pinia): void {
   void useCommonStore(pinia).init()
 }
 
-/** Start-up work after the entry page: one update check, the chat connection. */
+/** Start-up work after the entry page: the toast's code, one update check, the chat connection. */
 export function afterEntry(pinia?: Pinia): void {
+  loadToasts().catch((e: unknown) => logFailure('the toast code did not arrive', e))
   void useUpdateStore(pinia).check()
   if (chat || typeof WebSocket === 'undefined') return
   const user = useUserStore(pinia)
