@@ -149,10 +149,14 @@ async function taps(page: Page, base: string): Promise<Pick<Load, 'tap' | 'tapOr
   // "立即购买" of the goods 悦禾乳清蛋白粉 with its only size chosen; "完成" replaces the goods page
   // by the checkout.
   await open(page, base + '/#/pages/product/goods?id=1')
-  await top.getByRole('button', { name: '立即购买' }).tap()
   const sheet = page.getByTestId('sheet-option')
-  await sheet.getByTestId('option-value').filter({ hasText: /^400g$/ }).tap()
-  const tapCheckout = await tapTo(page, sheet.getByRole('button', { name: '完成' }), '/pages/user/order/addorder')
+  // A build measured for comparison may draw the sheet otherwise; its figure is then left out.
+  const chosen = await top
+    .getByRole('button', { name: '立即购买' })
+    .tap({ timeout: 10000 })
+    .then(() => sheet.getByTestId('option-value').filter({ hasText: /^400g$/ }).tap({ timeout: 10000 }))
+    .then(() => true, () => false)
+  const tapCheckout = chosen ? await tapTo(page, sheet.getByRole('button', { name: '完成' }), '/pages/user/order/addorder') : NaN
   await open(page, base + '/#/pages/user/order/order')
   const tapOrder = await tapTo(page, top.locator('[data-test="order-line"]').first(), '/pages/user/order/details')
   return { tap, tapOrder, tapCheckout }
