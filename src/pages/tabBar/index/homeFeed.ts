@@ -2,7 +2,6 @@
 // four lists, the header colours and the menu.
 import type { HomeFeed, HomeGoodsCard, HomeKnowledge, HomeServiceCard, HomeVideo } from '@/types/home'
 import type { ModulesData } from '@/types/settings'
-import type { MenuIconName } from './components/HomeMenuIcon.vue'
 
 export interface HomeLists {
   services: HomeServiceCard[]
@@ -61,6 +60,9 @@ export function videoCover(url: string): string {
   const u = String(url ?? '')
   return u + (u.includes('?') ? '&' : '?') + 'x-oss-process=video/snapshot,t_0,f_jpg'
 }
+
+/** The menu's tiles, drawn by HomeMenuIcon. */
+export type MenuIconName = 'service' | 'product' | 'baike' | 'academy' | 'knowledge' | 'video' | 'settlein' | 'binding'
 
 export interface MenuEntry {
   label: string
